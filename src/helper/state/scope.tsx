@@ -1,0 +1,73 @@
+import { createContext, type ReactNode, useContext, useMemo } from 'react';
+
+// biome-ignore lint/suspicious/noExplicitAny: a scope holds objects of any class, found by their constructor.
+type Key = abstract new (...args: any[]) => unknown;
+type Entry = { key: Key | string; create: () => unknown };
+
+/** A set of shared objects placed above a subtree; lookups fall through to the enclosing scope. */
+export class Scope {
+  private readonly _made = new Map<Key | string, unknown>();
+  private readonly _factories = new Map<Key | string, () => unknown>();
+
+  constructor(
+    readonly name: string,
+    entries: Entry[],
+    readonly parent: Scope | null,
+  ) {
+    for (const entry of entries) this._factories.set(entry.key, entry.create);
+  }
+
+  has(key: Key | string): boolean {
+    return this._factories.has(key);
+  }
+
+  /** The nearest instance for `key`, made on first use in the scope that declares it. */
+  find<T>(key: (abstract new (...args: never[]) => T) | string): T {
+    if (this._factories.has(key)) {
+      if (!this._made.has(key)) this._made.set(key, this._factories.get(key)!());
+      return this._made.get(key) as T;
+    }
+    if (this.parent) return this.parent.find(key);
+    throw new Error(`Nothing of ${typeof key === 'string' ? key : key.name} in scope ${this.name}`);
+  }
+
+  /** Makes every declared object now (for objects that must start at once). */
+  createAll(): void {
+    for (const key of this._factories.keys()) this.find(key as Key);
+  }
+}
+
+/** A declared object: its key (a class or a name) and how to make it. */
+export function provide<T>(key: (abstract new (...args: never[]) => T) | string, create: () => T): Entry {
+  return { key: key as Key | string, create };
+}
+
+const ScopeContext = createContext<Scope | null>(null);
+
+export function ScopeProvider(props: {
+  name: string;
+  entries: () => Entry[];
+  eager?: boolean;
+  children: ReactNode;
+}) {
+  const parent = useContext(ScopeContext);
+  const { name, entries, eager } = props;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a scope is made once for the life of its subtree.
+  const scope = useMemo(() => {
+    const made = new Scope(name, entries(), parent);
+    if (eager) made.createAll();
+    return made;
+  }, [parent]);
+  return <ScopeContext.Provider value={scope}>{props.children}</ScopeContext.Provider>;
+}
+
+export function useScope(): Scope {
+  const scope = useContext(ScopeContext);
+  if (!scope) throw new Error('No scope above this component');
+  return scope;
+}
+
+/** The nearest shared object for `key`. Call `useNotifier` on it to redraw when it changes. */
+export function useScoped<T>(key: (abstract new (...args: never[]) => T) | string): T {
+  return useScope().find(key);
+}

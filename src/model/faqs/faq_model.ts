@@ -1,0 +1,25 @@
+import { type DataMap, RecordFields, RecordReader } from '../record_error';
+
+/** An entry of the "faqs" collection. */
+export class FAQModel {
+  id!: number;
+  question!: string;
+  answer!: string;
+
+  constructor(fields: RecordFields<FAQModel>) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(map: DataMap): FAQModel {
+    const read = new RecordReader('FAQModel', map);
+    return new FAQModel({
+      id: read.requiredInt('id'),
+      question: read.requiredText('question'),
+      answer: read.requiredText('answer'),
+    });
+  }
+
+  toJson() {
+    return { id: this.id, question: this.question, answer: this.answer };
+  }
+}
