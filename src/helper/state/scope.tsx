@@ -44,20 +44,23 @@ export function provide<T>(key: (abstract new (...args: never[]) => T) | string,
 
 const ScopeContext = createContext<Scope | null>(null);
 
+/** Places a scope above its children: either a scope made elsewhere, or one made here from `entries`. */
 export function ScopeProvider(props: {
   name: string;
-  entries: () => Entry[];
+  scope?: Scope;
+  entries?: () => Entry[];
   eager?: boolean;
   children: ReactNode;
 }) {
   const parent = useContext(ScopeContext);
-  const { name, entries, eager } = props;
+  const { name, entries, eager, scope: given } = props;
   // biome-ignore lint/correctness/useExhaustiveDependencies: a scope is made once for the life of its subtree.
   const scope = useMemo(() => {
-    const made = new Scope(name, entries(), parent);
+    if (given) return given;
+    const made = new Scope(name, entries?.() ?? [], parent);
     if (eager) made.createAll();
     return made;
-  }, [parent]);
+  }, [parent, given]);
   return <ScopeContext.Provider value={scope}>{props.children}</ScopeContext.Provider>;
 }
 
