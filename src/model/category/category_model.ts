@@ -1,4 +1,4 @@
-import { type DataMap, RecordFields, RecordReader } from '../record_error';
+import { type DataMap, type RecordFields, RecordReader } from '../record_error';
 
 /** A product category. */
 export class CategoryModel {
@@ -22,7 +22,9 @@ export class CategoryModel {
       image: read.requiredText('image'),
       color: read.requiredText('color'),
       priority: read.requiredInt('priority'),
-      subcategories: read.optionalList('subcategories', (element, i) => read.textAt('subcategories', element, i)),
+      subcategories: read.optionalList('subcategories', (element, i) =>
+        read.textAt('subcategories', element, i),
+      ),
     });
   }
 

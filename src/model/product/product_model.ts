@@ -1,4 +1,4 @@
-import { type DataMap, RecordFields, RecordReader } from '../record_error';
+import { type DataMap, type RecordFields, RecordReader } from '../record_error';
 
 /** A product, from a "products" document or a favourite entry. */
 export class ProductModel {
