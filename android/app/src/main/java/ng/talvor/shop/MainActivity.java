@@ -1,0 +1,5 @@
+package ng.talvor.shop;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
