@@ -1,9 +1,11 @@
-import { render } from '@testing-library/react';
+import { cleanup, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { TextPoppins, TextRoboto } from './text_components';
 
 const html = (node: ReactElement) => render(node).container.innerHTML;
+
+afterEach(cleanup);
 
 describe('text components', () => {
   it('draws Roboto text the same whether or not it is asked to centre', () => {
