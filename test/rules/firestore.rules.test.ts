@@ -1,0 +1,485 @@
+import { readFileSync } from 'node:fs';
+import {
+  assertFails,
+  assertSucceeds,
+  initializeTestEnvironment,
+  type RulesTestContext,
+  type RulesTestEnvironment,
+} from '@firebase/rules-unit-testing';
+import {
+  arrayRemove,
+  arrayUnion,
+  collection,
+  deleteDoc,
+  doc,
+  type Firestore,
+  getDoc,
+  getDocs,
+  increment,
+  limit,
+  orderBy,
+  query,
+  setDoc,
+  setLogLevel,
+  Timestamp,
+  updateDoc,
+  where,
+} from 'firebase/firestore';
+import { afterAll, beforeAll, describe, it } from 'vitest';
+
+// A project of its own on the shared emulator: loading rules replaces them for the whole
+// project, and its data never meets the other suites'. Ids are unique per run, so nothing is
+// cleared.
+const projectId = 'demo-talvor-rules';
+const [host, port] = (process.env.FIRESTORE_EMULATOR_HOST ?? '127.0.0.1:8080').split(':');
+
+const run = Date.now().toString(36);
+const alice = `alice-${run}`;
+const bob = `bob-${run}`;
+const carol = `carol-${run}`;
+const newcomer = `new-${run}`;
+const product = `p-${run}`;
+const likedProduct = `liked-${run}`;
+const aliceOrder = String(Date.now() * 1000);
+const bobOrder = String(Date.now() * 1000 + 1);
+const bobProof = String(Date.now() * 1000 + 2);
+
+const cartLine = {
+  id: '6f1e2c10-0000-11f0-8000-000000000001',
+  productId: product,
+  category: 'Red Wine',
+  name: 'Merlot',
+  quantity: 2,
+  price: 2500,
+  image: '/images/products/merlot.svg',
+  cost: 5000,
+  addedOn: 1_760_000_000_000_000,
+};
+const favourite = {
+  id: product,
+  name: 'Merlot',
+  price: 3000,
+  image: '/images/products/merlot.svg',
+  category: 'Red Wine',
+  description: 'Soft and round.',
+};
+const orderItem = {
+  name: 'Merlot',
+  price: 2500,
+  image: '/images/products/merlot.svg',
+  productId: product,
+  category: 'Red Wine',
+  cost: 5000,
+  quantity: 2,
+};
+
+function signUpDocument(uid: string, userType = 'public') {
+  return {
+    email: `${uid}@talvor.test`,
+    id: uid,
+    name: 'Ada Obi',
+    phone: '+2348012345678',
+    userType,
+    gender: '',
+    isActive: true,
+    state: '',
+    osPlatform: 'android',
+    cart: [],
+    favs: [],
+    orders: [],
+    cartLastUpdate: '',
+    fcm_token: '',
+  };
+}
+
+function orderDocument(id: string, customerId: string) {
+  return {
+    id: Number(id),
+    orderNo: `ref-${id}`,
+    createdAt: Timestamp.fromMillis(Math.floor(Number(id) / 1000)),
+    customerId,
+    customerName: 'Ada Obi',
+    email: 'ada@talvor.test',
+    paidAt: '2026-01-05T10:00:00.000Z',
+    deliveryFee: 1000,
+    deliveryType: 'Pickup',
+    deliveryInfo: null,
+    paymentMethod: 'card',
+    status: 'Pending',
+    items: [],
+    strItems: JSON.stringify([cartLine]),
+  };
+}
+
+function proofDocument(id: string, customerId: string) {
+  return {
+    customerId,
+    id: Number(id),
+    orderNo: String(Math.floor(Number(id) / 1000)),
+    image: 'http://127.0.0.1:9199/proof.jpg',
+    product: 'Merlot',
+    price: 2500,
+    amount: 5375,
+    quantity: 2,
+    status: 'Pending',
+    createdAt: Timestamp.now(),
+  };
+}
+
+let env: RulesTestEnvironment;
+let asAlice: Firestore;
+let asBob: Firestore;
+let asCarol: Firestore;
+let asNewcomer: Firestore;
+let signedOut: Firestore;
+
+const db = (context: RulesTestContext) => context.firestore() as unknown as Firestore;
+const as = (uid: string) => db(env.authenticatedContext(uid));
+
+beforeAll(async () => {
+  // Every refusal would otherwise print the server's reason.
+  setLogLevel('error');
+  env = await initializeTestEnvironment({
+    projectId,
+    firestore: { rules: readFileSync('firestore.rules', 'utf8'), host, port: Number(port) },
+  });
+  await env.withSecurityRulesDisabled(async (context) => {
+    const admin = db(context);
+    await Promise.all([
+      setDoc(doc(admin, 'users', alice), { ...signUpDocument(alice), cart: [cartLine] }),
+      setDoc(doc(admin, 'users', bob), signUpDocument(bob)),
+      setDoc(doc(admin, 'users', carol), signUpDocument(carol)),
+      setDoc(doc(admin, 'products', product), {
+        id: product,
+        name: 'Merlot',
+        price: 3000,
+        discountPrice: 2500,
+        quantity: 10,
+        category: 'Red Wine',
+        likes: [{ user: bob }],
+      }),
+      setDoc(doc(admin, 'products', likedProduct), {
+        id: likedProduct,
+        name: 'Rosé',
+        price: 4000,
+        quantity: 5,
+        category: 'Rosé',
+        likes: [{ user: alice }, { user: bob }],
+      }),
+      setDoc(doc(admin, 'orders', aliceOrder), orderDocument(aliceOrder, alice)),
+      setDoc(doc(admin, 'orders', bobOrder), orderDocument(bobOrder, bob)),
+      setDoc(doc(admin, 'proofs', bobProof), proofDocument(bobProof, bob)),
+      setDoc(doc(admin, 'fcm_tokens', bob), { tokens: ['bob-token'] }),
+      setDoc(doc(admin, 'fcm_tokens', alice), { tokens: ['old-token'] }),
+      setDoc(doc(admin, 'payments', `pay-${run}`), { reference: 'ref', amount: 537500 }),
+      setDoc(doc(admin, 'cms', 'bank'), { bankName1: 'Bank', accountNumber1: '0123456789' }),
+    ]);
+  });
+  asAlice = db(env.authenticatedContext(alice));
+  asBob = db(env.authenticatedContext(bob));
+  asCarol = db(env.authenticatedContext(carol));
+  asNewcomer = db(env.authenticatedContext(newcomer));
+  signedOut = db(env.unauthenticatedContext());
+});
+
+afterAll(async () => {
+  await env?.cleanup();
+});
+
+type Case = [name: string, op: () => Promise<unknown>];
+
+describe('what the app does is allowed', () => {
+  const cases: Case[] = [
+    [
+      'sign-up writes the new user document',
+      () => setDoc(doc(asNewcomer, 'users', newcomer), signUpDocument(newcomer)),
+    ],
+    ['reads own user document', () => getDoc(doc(asAlice, 'users', alice))],
+    [
+      'finds own user document by its id field',
+      () => getDocs(query(collection(asAlice, 'users'), where('id', '==', alice))),
+    ],
+    [
+      'adds a cart line',
+      () => updateDoc(doc(asAlice, 'users', alice), { cart: arrayUnion({ ...cartLine, id: `line-${run}` }) }),
+    ],
+    ['removes a cart line', () => updateDoc(doc(asAlice, 'users', alice), { cart: arrayRemove(cartLine) })],
+    ['adds a favourite', () => updateDoc(doc(asAlice, 'users', alice), { favs: arrayUnion(favourite) })],
+    ['removes a favourite', () => updateDoc(doc(asAlice, 'users', alice), { favs: arrayRemove(favourite) })],
+    [
+      'appends an order entry to own history',
+      () =>
+        updateDoc(doc(asAlice, 'users', alice), {
+          orders: arrayUnion({
+            ...orderItem,
+            orderNo: 'ref',
+            paidAt: 'now',
+            deliveryFee: 1000,
+            deliveryInfo: {},
+            paymentMethod: 'card',
+          }),
+        }),
+    ],
+    [
+      'saves name and phone from the profile form',
+      () => updateDoc(doc(asAlice, 'users', alice), { name: 'Ada N. Obi', phone: '+2348099999999' }),
+    ],
+    [
+      'likes a product',
+      () => updateDoc(doc(asAlice, 'products', product), { likes: arrayUnion({ user: alice }) }),
+    ],
+    [
+      'likes it again (no change)',
+      () => updateDoc(doc(asAlice, 'products', product), { likes: arrayUnion({ user: alice }) }),
+    ],
+    [
+      'unlikes a product',
+      () => updateDoc(doc(asAlice, 'products', likedProduct), { likes: arrayRemove({ user: alice }) }),
+    ],
+    [
+      'lowers the stock of an ordered product',
+      () => updateDoc(doc(asAlice, 'products', product), { quantity: increment(-2) }),
+    ],
+    [
+      'places an order',
+      () => {
+        const id = String(Date.now() * 1000 + 7);
+        return setDoc(doc(asAlice, 'orders', id), orderDocument(id, alice));
+      },
+    ],
+    [
+      'appends an item to own order',
+      () => updateDoc(doc(asAlice, 'orders', aliceOrder), { items: arrayUnion(orderItem) }),
+    ],
+    [
+      'appends an equal item again (no change)',
+      () => updateDoc(doc(asAlice, 'orders', aliceOrder), { items: arrayUnion(orderItem) }),
+    ],
+    ['reads own order', () => getDoc(doc(asAlice, 'orders', aliceOrder))],
+    [
+      'files a payment proof',
+      () => {
+        const id = String(Date.now() * 1000 + 9);
+        return setDoc(doc(asAlice, 'proofs', id), proofDocument(id, alice));
+      },
+    ],
+    [
+      'reads own proofs by query',
+      () => getDocs(query(collection(asBob, 'proofs'), where('customerId', '==', bob))),
+    ],
+    [
+      'stores a first push token',
+      () => setDoc(doc(asCarol, 'fcm_tokens', carol), { tokens: arrayUnion('carol-token') }),
+    ],
+    [
+      'replaces own push tokens',
+      () => setDoc(doc(asAlice, 'fcm_tokens', alice), { tokens: arrayUnion('new-token') }),
+    ],
+    ['deletes own user document', () => deleteDoc(doc(asCarol, 'users', carol))],
+  ];
+  it.each(cases)('%s', async (_, op) => {
+    await assertSucceeds(op());
+  });
+
+  const catalogueReads: Case[] = [
+    [
+      'products, home grid',
+      () => getDocs(query(collection(signedOut, 'products'), orderBy('price', 'desc'), limit(30))),
+    ],
+    [
+      'products, filtered',
+      () =>
+        getDocs(
+          query(
+            collection(signedOut, 'products'),
+            where('category', 'in', ['Red Wine', 'Rosé']),
+            where('price', '>=', 1000),
+            where('price', '<=', 1000000),
+            orderBy('price', 'desc'),
+            orderBy('name'),
+            limit(30),
+          ),
+        ),
+    ],
+    ['one product', () => getDoc(doc(signedOut, 'products', product))],
+    ['categories', () => getDocs(query(collection(signedOut, 'categories'), orderBy('priority')))],
+    ['adverts', () => getDocs(query(collection(signedOut, 'ads'), where('status', '==', 'Active')))],
+    ['blog', () => getDocs(collection(signedOut, 'blog'))],
+    ['faqs', () => getDocs(collection(signedOut, 'faqs'))],
+    ['content pages', () => getDocs(collection(signedOut, 'cms'))],
+    ['bank details', () => getDoc(doc(signedOut, 'cms', 'bank'))],
+    ['release number', () => getDoc(doc(signedOut, 'others', 'android-version'))],
+  ];
+  it.each(catalogueReads)('a signed-out visitor reads %s', async (_, op) => {
+    await assertSucceeds(op());
+  });
+});
+
+describe('everything else is refused', () => {
+  const attacks: Case[] = [
+    ['reading another user document', () => getDoc(doc(asAlice, 'users', bob))],
+    [
+      'querying another user by id',
+      () => getDocs(query(collection(asAlice, 'users'), where('id', '==', bob))),
+    ],
+    ['listing all users', () => getDocs(collection(asAlice, 'users'))],
+    ['a signed-out user query', () => getDocs(query(collection(signedOut, 'users'), where('id', '==', '')))],
+    [
+      'writing another user cart',
+      () => updateDoc(doc(asAlice, 'users', bob), { cart: arrayUnion(cartLine) }),
+    ],
+    ['deleting another user document', () => deleteDoc(doc(asAlice, 'users', bob))],
+    [
+      'signing up as another uid',
+      () => setDoc(doc(asAlice, 'users', `ghost-${run}`), signUpDocument(`ghost-${run}`)),
+    ],
+    ['overwriting another user document', () => setDoc(doc(asAlice, 'users', bob), signUpDocument(bob))],
+    [
+      'signing up with the id field of another',
+      () => {
+        const uid = `impostor-${run}`;
+        return setDoc(doc(as(uid), 'users', uid), signUpDocument(bob));
+      },
+    ],
+    [
+      'signing up with a verified e-mail flag',
+      () => {
+        const uid = `verified-${run}`;
+        return setDoc(doc(as(uid), 'users', uid), { ...signUpDocument(uid), isEmailVerified: true });
+      },
+    ],
+    ...['admin', 'Admin', 'manager', 'POS Agent', 'delivery agent', 'PUBLIC'].map(
+      (userType): Case => [
+        `signing up with userType "${userType}"`,
+        () => {
+          const uid = `${userType.replace(' ', '-')}-${run}`;
+          return setDoc(doc(as(uid), 'users', uid), signUpDocument(uid, userType));
+        },
+      ],
+    ),
+    ['changing own userType', () => updateDoc(doc(asAlice, 'users', alice), { userType: 'admin' })],
+    ['changing own e-mail', () => updateDoc(doc(asAlice, 'users', alice), { email: 'staff@talvor.test' })],
+    ['changing own isActive', () => updateDoc(doc(asAlice, 'users', alice), { isActive: false })],
+    ['writing a product price', () => updateDoc(doc(asAlice, 'products', product), { price: 1 })],
+    ['raising the stock', () => updateDoc(doc(asAlice, 'products', product), { quantity: increment(5) })],
+    [
+      'lowering the stock and the price at once',
+      () => updateDoc(doc(asAlice, 'products', product), { quantity: increment(-1), discountPrice: 1 }),
+    ],
+    [
+      'liking for another uid',
+      () => updateDoc(doc(asAlice, 'products', likedProduct), { likes: arrayUnion({ user: carol }) }),
+    ],
+    [
+      'adding two likes at once',
+      () =>
+        updateDoc(doc(asAlice, 'products', likedProduct), {
+          likes: arrayUnion({ user: alice }, { user: carol }),
+        }),
+    ],
+    [
+      'a like with extra keys',
+      () =>
+        updateDoc(doc(asCarol, 'products', likedProduct), {
+          likes: arrayUnion({ user: carol, weight: 100 }),
+        }),
+    ],
+    [
+      'removing another customer like',
+      () => updateDoc(doc(asAlice, 'products', likedProduct), { likes: arrayRemove({ user: bob }) }),
+    ],
+    [
+      'replacing the likes list',
+      () => updateDoc(doc(asAlice, 'products', likedProduct), { likes: [{ user: alice }] }),
+    ],
+    [
+      'a like while signed out',
+      () => updateDoc(doc(signedOut, 'products', product), { likes: arrayUnion({ user: '' }) }),
+    ],
+    ['creating a product', () => setDoc(doc(asAlice, 'products', `fake-${run}`), { id: 'fake', price: 1 })],
+    ['deleting a product', () => deleteDoc(doc(asAlice, 'products', product))],
+    [
+      'placing an order for another customer',
+      () => {
+        const id = String(Date.now() * 1000 + 11);
+        return setDoc(doc(asAlice, 'orders', id), orderDocument(id, bob));
+      },
+    ],
+    [
+      'placing an order that is already delivered',
+      () => {
+        const id = String(Date.now() * 1000 + 12);
+        return setDoc(doc(asAlice, 'orders', id), { ...orderDocument(id, alice), status: 'Delivered' });
+      },
+    ],
+    [
+      'placing an order with items already in it',
+      () => {
+        const id = String(Date.now() * 1000 + 13);
+        return setDoc(doc(asAlice, 'orders', id), { ...orderDocument(id, alice), items: [orderItem] });
+      },
+    ],
+    ['reading another customer order', () => getDoc(doc(asAlice, 'orders', bobOrder))],
+    ['listing every order', () => getDocs(collection(asAlice, 'orders'))],
+    [
+      'changing own order status',
+      () => updateDoc(doc(asAlice, 'orders', aliceOrder), { status: 'Delivered' }),
+    ],
+    [
+      'adding items to another customer order',
+      () => updateDoc(doc(asAlice, 'orders', bobOrder), { items: arrayUnion(orderItem) }),
+    ],
+    [
+      'adding an item of the wrong shape',
+      () =>
+        updateDoc(doc(asAlice, 'orders', aliceOrder), {
+          items: arrayUnion({ ...orderItem, status: 'Paid' }),
+        }),
+    ],
+    ['deleting own order', () => deleteDoc(doc(asAlice, 'orders', aliceOrder))],
+    [
+      'filing a proof for another customer',
+      () => {
+        const id = String(Date.now() * 1000 + 14);
+        return setDoc(doc(asAlice, 'proofs', id), proofDocument(id, bob));
+      },
+    ],
+    [
+      'filing a proof without a user id',
+      () => {
+        const id = String(Date.now() * 1000 + 15);
+        return setDoc(doc(asAlice, 'proofs', id), proofDocument(id, ''));
+      },
+    ],
+    [
+      'filing an approved proof',
+      () => {
+        const id = String(Date.now() * 1000 + 16);
+        return setDoc(doc(asAlice, 'proofs', id), { ...proofDocument(id, alice), status: 'Approved' });
+      },
+    ],
+    ['approving own proof', () => updateDoc(doc(asBob, 'proofs', bobProof), { status: 'Approved' })],
+    ['reading another customer proof', () => getDoc(doc(asAlice, 'proofs', bobProof))],
+    ['reading payments', () => getDocs(collection(asAlice, 'payments'))],
+    [
+      'writing a payment',
+      () => setDoc(doc(asAlice, 'payments', `fake-${run}`), { reference: 'ref', status: 'success' }),
+    ],
+    ...['categories', 'ads', 'blog', 'faqs', 'cms', 'others'].map(
+      (name): Case => [`writing ${name}`, () => setDoc(doc(asAlice, name, `x-${run}`), { name: 'x' })],
+    ),
+    [
+      'changing the bank account',
+      () => updateDoc(doc(asAlice, 'cms', 'bank'), { accountNumber1: '9999999999' }),
+    ],
+    [
+      'writing another user push token',
+      () => setDoc(doc(asAlice, 'fcm_tokens', bob), { tokens: ['alice-token'] }),
+    ],
+    ['reading another user push token', () => getDoc(doc(asAlice, 'fcm_tokens', bob))],
+    ['an unknown collection', () => getDocs(collection(asAlice, 'settings'))],
+  ];
+  it.each(attacks)('%s', async (_, op) => {
+    await assertFails(op());
+  });
+});
