@@ -1,0 +1,59 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HtmlView } from './html_view';
+import { sanitizeHtml } from './sanitize_html';
+
+afterEach(cleanup);
+
+describe('sanitizeHtml', () => {
+  it.each([
+    ['a script', '<p>Hi</p><script>alert(1)</script>', '<p>Hi</p>'],
+    ['an event handler', '<img src="/a.png" onerror="alert(1)">', '<img src="/a.png">'],
+    ['a javascript: link', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
+    ['a javascript: link in capitals and spaces', '<a href=" JaVaScRiPt:alert(1)">x</a>', '<a>x</a>'],
+    ['a frame', '<iframe src="https://evil.example"></iframe><b>ok</b>', '<b>ok</b>'],
+    ['a style sheet', '<style>body{display:none}</style><i>ok</i>', '<i>ok</i>'],
+    ['a form', '<form action="https://evil.example"><input name="p"></form>', ''],
+    ['a relative link', '<a href="/tabs/home">x</a>', '<a>x</a>'],
+  ])('removes %s', (_, html, clean) => {
+    expect(sanitizeHtml(html)).toBe(clean);
+  });
+
+  it.each([
+    'https://talvor.example/wine',
+    'http://talvor.example',
+    'mailto:hi@talvor.example',
+    'tel:+234800',
+  ])('keeps a link to %s and opens it in a new context', (href) => {
+    expect(sanitizeHtml(`<a href="${href}">x</a>`)).toBe(
+      `<a href="${href}" target="_blank" rel="noopener noreferrer">x</a>`,
+    );
+  });
+
+  it('keeps ordinary formatting', () => {
+    const html = '<h2>Notes</h2><ul><li><strong>Grape:</strong> Merlot</li></ul><p style="color:red">x</p>';
+    expect(sanitizeHtml(html)).toBe(html);
+  });
+});
+
+describe('HtmlView', () => {
+  it('shows nothing for content that is not text', () => {
+    const { container } = render(<HtmlView html={undefined} />);
+    expect(container.querySelector('.html-view')?.innerHTML).toBe('');
+  });
+
+  it('hands a tapped web link to the system browser and never navigates the app', () => {
+    const opened = vi.spyOn(window, 'open').mockReturnValue(null);
+    const { getByText } = render(
+      <HtmlView html={'<a href="https://talvor.example/a">web</a> <a href="javascript:alert(1)">bad</a>'} />,
+    );
+    const web = fireEvent.click(getByText('web'));
+    const bad = fireEvent.click(getByText('bad'));
+    expect(web).toBe(false);
+    expect(bad).toBe(false);
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect(opened.mock.calls[0][0]).toBe('https://talvor.example/a');
+    opened.mockRestore();
+  });
+});

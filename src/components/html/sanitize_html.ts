@@ -1,0 +1,54 @@
+import DOMPurify from 'dompurify';
+
+// Only these may leave the app from a link in shop content.
+const outsideLink = /^(https?:|mailto:|tel:)/i;
+
+let purifier: ReturnType<typeof DOMPurify> | undefined;
+
+// A private instance, so the link hook does not change DOMPurify for anyone else.
+function instance(): ReturnType<typeof DOMPurify> {
+  if (purifier) return purifier;
+  purifier = DOMPurify(window);
+  purifier.addHook('afterSanitizeAttributes', (node) => {
+    if (node.tagName !== 'A') return;
+    const href = node.getAttribute('href') ?? '';
+    if (!outsideLink.test(href.trim())) {
+      node.removeAttribute('href');
+      return;
+    }
+    node.setAttribute('target', '_blank');
+    node.setAttribute('rel', 'noopener noreferrer');
+  });
+  return purifier;
+}
+
+/**
+ * Shop content (product descriptions, blog posts, content pages) comes from the back office as HTML.
+ * It is drawn only after this: no scripts, no event handler attributes, no frames or plug-ins, no
+ * forms or style sheets that could restyle the app, and links only to web, mail and phone addresses.
+ */
+export function sanitizeHtml(html: string): string {
+  return instance().sanitize(html, {
+    FORBID_TAGS: [
+      'iframe',
+      'frame',
+      'frameset',
+      'object',
+      'embed',
+      'form',
+      'input',
+      'button',
+      'style',
+      'link',
+      'meta',
+      'base',
+    ],
+    FORBID_ATTR: ['srcdoc', 'formaction'],
+  });
+}
+
+/** The address a tap on a sanitised link opens, or null when it may not leave the app. */
+export function outsideAddress(href: string | null): string | null {
+  const url = href?.trim() ?? '';
+  return outsideLink.test(url) ? url : null;
+}
