@@ -64,6 +64,8 @@ const SCRIPT = `
         if (result.status === 'success') {
           form.hidden = true;
           document.getElementById('result').textContent = 'Payment successful';
+          document.getElementById('close').textContent = 'Close';
+          document.getElementById('hint').hidden = true;
           tell('success', result.reference);
           return;
         }
@@ -124,7 +126,7 @@ export function checkoutPage(
 </form>
 <p class="done" id="result" role="status" data-testid="sandbox-result"></p>
 ${close}
-<p class="hint">Test cards: ${spaced(SUCCESS_CARD)} succeeds, ${spaced(DECLINED_CARD)} is declined.</p>`,
+<p class="hint" id="hint">Test cards: ${spaced(SUCCESS_CARD)} succeeds, ${spaced(DECLINED_CARD)} is declined.</p>`,
     tx.accessCode,
   );
 }

@@ -110,12 +110,12 @@ describe('verify and pay', () => {
     });
 
     expect(await pay(access_code, '4084 0800 0000 0409')).toMatchObject({
-      status: 402,
+      status: 200,
       body: { status: 'declined', reference },
     });
     expect((await verify(reference)).body.data).toMatchObject({ status: 'failed', paid_at: null });
 
-    expect((await pay(access_code, '1234 5678 9012 3456')).status).toBe(400);
+    expect((await pay(access_code, '1234 5678 9012 3456')).body.status).toBe('error');
     expect(await pay(access_code, '4084 0840 8408 4081')).toEqual({
       status: 200,
       body: { status: 'success', reference },

@@ -47,7 +47,7 @@ function sendHtml(res: ServerResponse, statusCode: number, render: (nonce: strin
   res.writeHead(statusCode, {
     'Content-Type': 'text/html; charset=utf-8',
     'Cache-Control': 'no-store',
-    'Content-Security-Policy': `default-src 'none'; style-src 'nonce-${nonce}'; script-src 'nonce-${nonce}'; connect-src 'self'; form-action 'none'; base-uri 'none'`,
+    'Content-Security-Policy': `default-src 'none'; img-src data:; style-src 'nonce-${nonce}'; script-src 'nonce-${nonce}'; connect-src 'self'; form-action 'none'; base-uri 'none'`,
   });
   res.end(render(nonce));
 }
@@ -171,13 +171,13 @@ export function createGatewaySandbox(options: { publicUrl: string; secretKey?: s
     } else if (card === DECLINED_CARD) {
       tx.status = 'failed';
       tx.gatewayResponse = 'Declined';
-      send(res, 402, {
+      send(res, 200, {
         status: 'declined',
         reference: tx.reference,
         message: 'Your card was declined. Try another card.',
       });
     } else {
-      send(res, 400, { status: 'error', message: 'Use one of the sandbox test cards.' });
+      send(res, 200, { status: 'error', message: 'Use one of the sandbox test cards.' });
     }
   }
 
