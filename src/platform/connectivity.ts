@@ -1,0 +1,43 @@
+import { Network } from '@capacitor/network';
+import { settings } from '../settings';
+
+/** The device's network state and a reachability probe. */
+export interface Connectivity {
+  /** Calls back with true for any kind of network, false for none. */
+  onNetworkChange(listener: (hasNetwork: boolean) => void): void;
+  /** Whether the probe address answers within the timeout. */
+  probe(): Promise<boolean>;
+}
+
+/**
+ * A browser cannot resolve host names, so reachability is a short request to a known address.
+ * An opaque (no-cors) answer is enough: only a refused or timed-out request counts as unreachable.
+ */
+export async function probeAddress(url: string, timeoutMs: number): Promise<boolean> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), timeoutMs);
+  try {
+    await fetch(url, { mode: 'no-cors', cache: 'no-store', signal: abort.signal });
+    return true;
+  } catch {
+    return false;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+class CapacitorConnectivity implements Connectivity {
+  onNetworkChange(listener: (hasNetwork: boolean) => void): void {
+    void Network.addListener('networkStatusChange', (status) => listener(status.connected));
+  }
+
+  probe(): Promise<boolean> {
+    return probeAddress(settings.connectivityProbeUrl, settings.connectivityProbeTimeoutMs);
+  }
+}
+
+let shared: Connectivity | undefined;
+export const connectivity = (): Connectivity => {
+  shared ??= new CapacitorConnectivity();
+  return shared;
+};
