@@ -1,0 +1,247 @@
+import { v1 as uuidV1 } from 'uuid';
+import type { CartModel } from '../../model/cart/cart_model';
+import type { ProductModel } from '../../model/product/product_model';
+import {
+  type DocData,
+  type DocumentDatabase,
+  defaultDatabase,
+  FieldOps,
+  type Unsubscribe,
+} from '../../platform/document_database';
+import { type Identity, identity } from '../../platform/identity';
+import { Constants } from '../constants/constants';
+import {
+  mergeSameProductLines,
+  newCartLine,
+  type OrderContext,
+  orderDocument,
+  orderItem,
+  type PaymentVerification,
+  sumOfCosts,
+  taxOf,
+  totalWithTax,
+  userOrderEntry,
+} from './cart_shapes';
+import { ChangeNotifier } from './change_notifier';
+import { nowMicros } from './microseconds';
+
+const ignore = (): void => {};
+
+/** Runs a write and swallows its failure, whether it throws at once or later. */
+async function attempt(write: () => Promise<unknown>): Promise<void> {
+  try {
+    await write();
+  } catch {
+    // not reported: the stored data stays as it was
+  }
+}
+
+/**
+ * The signed-in customer's cart, stored in their "users" document, and the order placed after a
+ * card payment. Cart writes are issued without waiting: screens follow the stored cart through the
+ * live user document list, so nothing here notifies for them.
+ */
+export class CartNotifier extends ChangeNotifier {
+  uid: string | null = null;
+  subTotal = 0;
+  itemQuantity: number;
+  deliveryInfo: Record<string, string> | null = null;
+  deliveryType: string;
+  private _unsubscribe: Unsubscribe | null = null;
+
+  constructor(
+    private readonly _db: DocumentDatabase = defaultDatabase(),
+    private readonly _identity: Identity = identity(),
+  ) {
+    super();
+    this.itemQuantity = 1;
+    this.deliveryType = '';
+    this._initAuth();
+    this.subTotal = 0;
+  }
+
+  _initAuth(): void {
+    const user = this._identity.currentUser();
+    if (!user) return;
+    this.uid = user.uid;
+    this._unsubscribe = this._db.watchDoc(
+      'users',
+      user.uid,
+      (snap) => {
+        try {
+          this.changeCartTotalPrice(JSON.stringify(snap.get('cart')));
+        } catch {
+          // a document without "cart" keeps the last sub-total
+        }
+      },
+      ignore,
+    );
+  }
+
+  /** Ends the live read of the user document. */
+  dispose(): void {
+    this._unsubscribe?.();
+    this._unsubscribe = null;
+  }
+
+  changeCartTotalPrice(text: string): void {
+    this.subTotal = 0;
+    this.subTotal = sumOfCosts(JSON.parse(text));
+  }
+
+  get tax(): number {
+    return taxOf(this.subTotal);
+  }
+
+  get totalCartPrice(): number {
+    return totalWithTax(this.subTotal);
+  }
+
+  setItemQuantity(quantity: number): void {
+    this.itemQuantity = quantity;
+    this.notifyListeners();
+  }
+
+  setDeliveryType(type: string): void {
+    this.deliveryType = type;
+    this.notifyListeners();
+  }
+
+  setDeliveryInfo(info: Record<string, string>): void {
+    this.deliveryInfo = info;
+    this.notifyListeners();
+  }
+
+  private _user(): string {
+    if (!this.uid) throw new Error('Nobody was signed in when the cart was made');
+    return this.uid;
+  }
+
+  /** Whether the stored cart holds a line for the product; a missing document or "cart" is an error. */
+  async _isItemAlreadyAdded(
+    record: ProductModel | null | undefined,
+    map: DocData | null | undefined,
+  ): Promise<boolean> {
+    const productId = record?.id ?? map?.id;
+    const snap = await this._db.getDoc('users', this._user());
+    const cart = snap.get('cart');
+    if (!Array.isArray(cart)) throw new TypeError('"cart" is not a list');
+    return cart.some((line) => (line as DocData | null)?.productId === productId);
+  }
+
+  /** Adds the product given as a record; `map` only serves the duplicate check when the record has no id. */
+  addProductToCart(record: ProductModel, map: DocData | null | undefined, quantity: number): void {
+    this._add(record, map, quantity, () => ({
+      productId: record.id,
+      category: record.category,
+      name: record.name,
+      image: record.image,
+      price: record.discountPrice,
+    }));
+  }
+
+  /** Adds the product given as its data map; `record` only serves the duplicate check. */
+  addProductToCart2(record: ProductModel | null | undefined, map: DocData, quantity: number): void {
+    this._add(record, map, quantity, () => ({
+      productId: map.id,
+      category: map.category,
+      name: map.name,
+      image: map.image,
+      price: map.discountPrice,
+    }));
+  }
+
+  private _add(
+    record: ProductModel | null | undefined,
+    map: DocData | null | undefined,
+    quantity: number,
+    product: () => Parameters<typeof newCartLine>[0],
+  ): void {
+    this._isItemAlreadyAdded(record, map)
+      .then((added) => {
+        if (added) {
+          Constants.toast('Item already added to cart!');
+          return;
+        }
+        const line = newCartLine(product(), quantity, uuidV1(), nowMicros());
+        this._db.update('users', this._user(), { cart: FieldOps.arrayUnion(line) }).catch(ignore);
+        Constants.toast('Item successfully added to cart');
+      })
+      .catch((e: unknown) => console.debug('Nothing was added to the cart', e));
+  }
+
+  removeCartItem(line: CartModel): void {
+    this._write({ cart: FieldOps.arrayRemove(line.toJson()) });
+  }
+
+  /** Replaces the line with one of the next quantity; the new line keeps "id" and "addedOn" and goes last. */
+  increaseQuantity(line: CartModel): void {
+    this.removeCartItem(line);
+    line.quantity += 1;
+    this._write({ cart: FieldOps.arrayUnion(line.toJson()) });
+  }
+
+  decreaseQuantity(line: CartModel): void {
+    if (line.quantity <= 1) {
+      this.removeCartItem(line);
+      return;
+    }
+    this.removeCartItem(line);
+    line.quantity -= 1;
+    this._write({ cart: FieldOps.arrayUnion(line.toJson()) });
+  }
+
+  /** Removes the lines as the caller read them; a line stored since then stays. */
+  emptyCart(lines: readonly unknown[] | null | undefined): void {
+    for (const line of lines ?? []) {
+      const stored = typeof (line as CartModel).toJson === 'function' ? (line as CartModel).toJson() : line;
+      this._write({ cart: FieldOps.arrayRemove(stored) });
+    }
+  }
+
+  private _write(data: DocData): void {
+    if (!this.uid) return;
+    void attempt(() => this._db.update('users', this.uid as string, data));
+  }
+
+  /**
+   * Stores the order, then for each line (interleaved, not awaited): the customer's order entry,
+   * the stock decrement and the order item. Fails only when the order document cannot be stored.
+   */
+  async addOrder(
+    lines: readonly DocData[] | null | undefined,
+    verification: PaymentVerification,
+    customerName: string,
+    email: string,
+  ): Promise<void> {
+    const micros = nowMicros();
+    const order: OrderContext = {
+      micros,
+      createdAt: FieldOps.timestampFromMicros(micros),
+      uid: this._user(),
+      customerName,
+      email,
+      deliveryType: this.deliveryType,
+      deliveryInfo: this.deliveryInfo,
+      verification,
+    };
+    const orderId = String(micros);
+    await this._db.set('orders', orderId, orderDocument(order, lines));
+    if (!lines) return;
+    for (const line of mergeSameProductLines(lines)) void this._placeLine(order, orderId, line);
+  }
+
+  // Each step is tried even when the one before failed: a product deleted since it was put in the
+  // cart must not take the paid line out of the order or the customer's history.
+  private async _placeLine(order: OrderContext, orderId: string, line: DocData): Promise<void> {
+    await attempt(() =>
+      this._db.update('users', order.uid, { orders: FieldOps.arrayUnion(userOrderEntry(order, line)) }),
+    );
+    await attempt(() =>
+      this._db.update('products', String(line.productId), {
+        quantity: FieldOps.increment(-(line.quantity as number)),
+      }),
+    );
+    void attempt(() => this._db.update('orders', orderId, { items: FieldOps.arrayUnion(orderItem(line)) }));
+  }
+}

@@ -1,0 +1,102 @@
+import type { ProductModel } from '../../model/product/product_model';
+import {
+  type DocData,
+  type DocumentDatabase,
+  defaultDatabase,
+  FieldOps,
+} from '../../platform/document_database';
+import { type Identity, identity } from '../../platform/identity';
+import { ChangeNotifier } from './change_notifier';
+import { favouriteEntry, likedProductId, likeEntry } from './fav_shapes';
+
+/**
+ * Likes and unlikes for the signed-in customer: a favourite entry in their "favs" and a like entry
+ * in the product's "likes". Writes are issued without waiting and fail silently.
+ */
+export class FavNotifier extends ChangeNotifier {
+  uid: string | null = null;
+
+  constructor(
+    private readonly _db: DocumentDatabase = defaultDatabase(),
+    private readonly _identity: Identity = identity(),
+  ) {
+    super();
+    this._initAuth();
+  }
+
+  _initAuth(): void {
+    this.uid = this._identity.currentUser()?.uid ?? null;
+  }
+
+  /** A missing product, or one without "likes", is an error rather than "not liked". */
+  async isItemAlreadyLiked(
+    record: ProductModel | null | undefined,
+    map: DocData | null | undefined,
+  ): Promise<boolean> {
+    const snap = await this._db.getDoc('products', this._productId(record, map));
+    const likes = snap.get('likes');
+    if (!Array.isArray(likes)) throw new TypeError('"likes" is not a list');
+    return likes.some((like) => (like as DocData | null)?.user === this.uid);
+  }
+
+  /** Likes the product, or unlikes it when this customer already likes it. */
+  async addProductToLikes(
+    record: ProductModel | null | undefined,
+    map: DocData | null | undefined,
+  ): Promise<void> {
+    try {
+      if (await this.isItemAlreadyLiked(record, map)) {
+        this.activateFavButton();
+        if (record) this.unlikeProduct(record);
+        else if (map) this.unlikeProduct2(map);
+        return;
+      }
+      const uid = this._uid();
+      const id = this._productId(record, map);
+      this._write('users', uid, { favs: FieldOps.arrayUnion(favouriteEntry(record, map)) });
+      this._write('products', id, { likes: FieldOps.arrayUnion(likeEntry(uid)) });
+    } catch {
+      // nothing is written
+    }
+  }
+
+  unlikeProduct(record: ProductModel): void {
+    this._unlike(record, null);
+  }
+
+  unlikeProduct2(map: DocData): void {
+    this._unlike(null, map);
+  }
+
+  activateFavButton(): void {
+    this.notifyListeners();
+  }
+
+  private _unlike(record: ProductModel | null, map: DocData | null): void {
+    if (!this.uid) return;
+    const id = likedProductId(record, map);
+    this._write('users', this.uid, { favs: FieldOps.arrayRemove(favouriteEntry(record, map)) });
+    if (typeof id === 'string' && id !== '') {
+      this._write('products', id, { likes: FieldOps.arrayRemove(likeEntry(this.uid)) });
+    }
+  }
+
+  private _uid(): string {
+    if (!this.uid) throw new Error('Nobody was signed in when the favourites were made');
+    return this.uid;
+  }
+
+  private _productId(record: ProductModel | null | undefined, map: DocData | null | undefined): string {
+    const id = likedProductId(record, map);
+    if (typeof id !== 'string' || id === '') throw new TypeError('The product has no id');
+    return id;
+  }
+
+  private _write(collection: string, id: string, data: DocData): void {
+    try {
+      this._db.update(collection, id, data).catch(() => {});
+    } catch {
+      // a value the store refuses: nothing is written
+    }
+  }
+}

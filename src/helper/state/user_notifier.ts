@@ -1,0 +1,81 @@
+import { type DocumentDatabase, defaultDatabase } from '../../platform/document_database';
+import { type Identity, identity } from '../../platform/identity';
+import { ChangeNotifier } from './change_notifier';
+
+function textOrNone(value: unknown, key: string): string | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw new TypeError(`"${key}" must be text`);
+  return value;
+}
+
+/**
+ * A one-time copy of the signed-in customer's document, read when the object is made; it does not
+ * follow later changes. The three lists are kept as stored (null when the key is absent).
+ */
+export class UserNotifier extends ChangeNotifier {
+  email: string | null;
+  fullname: string | null;
+  phone: string | null;
+  cart: unknown = null;
+  orders: unknown = null;
+  favorites: unknown = null;
+
+  constructor(
+    private readonly _db: DocumentDatabase = defaultDatabase(),
+    private readonly _identity: Identity = identity(),
+  ) {
+    super();
+    void this._initAuth();
+    this.email = '';
+    this.fullname = '';
+    this.phone = '';
+  }
+
+  /** Completes once the read has been applied (or has failed, which changes nothing). */
+  async _initAuth(): Promise<void> {
+    const user = this._identity.currentUser();
+    if (!user) return;
+    try {
+      const data = (await this._db.getDoc('users', user.uid)).data();
+      if (!data) return;
+      this.setCart(data.cart ?? null);
+      this.setOrders(data.orders ?? null);
+      this.setEmail(data.email as string | null);
+      this.setFullname(data.name as string | null);
+      this.setFavorites(data.favs ?? null);
+      this.setPhone(data.phone as string | null);
+    } catch {
+      // not reported; a non-text value stops the setters at its key
+    }
+  }
+
+  setCart(value: unknown): void {
+    this.cart = value;
+    this.notifyListeners();
+  }
+
+  setOrders(value: unknown): void {
+    this.orders = value;
+    this.notifyListeners();
+  }
+
+  setFavorites(value: unknown): void {
+    this.favorites = value;
+    this.notifyListeners();
+  }
+
+  setEmail(value: string | null | undefined): void {
+    this.email = textOrNone(value, 'email');
+    this.notifyListeners();
+  }
+
+  setFullname(value: string | null | undefined): void {
+    this.fullname = textOrNone(value, 'name');
+    this.notifyListeners();
+  }
+
+  setPhone(value: string | null | undefined): void {
+    this.phone = textOrNone(value, 'phone');
+    this.notifyListeners();
+  }
+}
