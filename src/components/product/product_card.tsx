@@ -1,0 +1,43 @@
+import type { PreferenceManager } from '../../helper/preference/preference_manager';
+import { useScoped } from '../../helper/state/scope';
+import { FavNotifier } from '../../helper/state/state_manager';
+import type { ProductModel } from '../../model/product/product_model';
+import { useLiked, useLoggedIn } from './liked_state';
+import { priceView, shownText, stockText } from './price_rules';
+import { ProductCardView } from './product_card_view';
+import { useCatalogueNavigation } from './product_navigation';
+
+export interface ProductCardProps {
+  product: ProductModel;
+  manager: PreferenceManager;
+}
+
+/** The full card of the category pages; its heart likes and unlikes for a signed-in customer. */
+export function ProductCard({ product, manager }: ProductCardProps) {
+  const fav = useScoped(FavNotifier);
+  const loggedIn = useLoggedIn(manager);
+  const [liked, setLiked] = useLiked(product.id, loggedIn);
+  const { openLogin } = useCatalogueNavigation();
+
+  const onHeart = () => {
+    if (!loggedIn) {
+      openLogin();
+      return;
+    }
+    if (liked) fav.unlikeProduct(product);
+    else void fav.addProductToLikes(product, null);
+    setLiked(!liked);
+  };
+
+  return (
+    <ProductCardView
+      image={product.image}
+      name={shownText(product.name)}
+      category={shownText(product.category)}
+      price={priceView(product.discountType, product.price, product.discountPrice, product.discountPercent)}
+      stock={stockText(product.quantity)}
+      liked={liked}
+      onHeart={onHeart}
+    />
+  );
+}

@@ -1,0 +1,36 @@
+import { useLocation, useNavigate } from 'react-router-dom';
+import type { ProductModel } from '../../model/product/product_model';
+import type { DocData } from '../../platform/document_database';
+import { currentTab, routes, tabScreens } from '../../routes';
+
+/** What a product page may find in the router state; the address alone must also do. */
+export interface ProductRouteState {
+  product?: ReturnType<ProductModel['toJson']>;
+  data?: DocData;
+}
+
+/** Screens that push the product page, the login screen and the category pages inside the current tab. */
+export function useCatalogueNavigation() {
+  const navigate = useNavigate();
+  const { pathname } = useLocation();
+  const tab = currentTab(pathname);
+  return {
+    openProductData(id: string, data: DocData) {
+      navigate(routes.inTab(tab, tabScreens.product(id)), { state: { data } satisfies ProductRouteState });
+    },
+    openProductRecord(id: string, product: ProductModel) {
+      navigate(routes.inTab(tab, tabScreens.product(id)), {
+        state: { product: product.toJson() } satisfies ProductRouteState,
+      });
+    },
+    openLogin() {
+      navigate(routes.inTab(tab, 'login'));
+    },
+    openCategory(name: string) {
+      navigate(routes.inTab(tab, tabScreens.category(name)));
+    },
+    openSearch() {
+      navigate(routes.inTab(tab, tabScreens.search));
+    },
+  };
+}
