@@ -26,11 +26,15 @@ export class QueryNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Only tells the listeners that a new query was built; the query is not kept. */
-  setQuery(_query: QuerySpec): void {
+  /** The query the search screen's "Apply" or "Reset" composed; the home grid shows it. Null until then. */
+  filter: QuerySpec | null = null;
+
+  setQuery(query: QuerySpec): void {
+    this.filter = query;
     this.notifyListeners();
   }
 
+  /** The home grid's own composed query only tells the listeners; the grid keeps its own order. */
   setHomeQuery(_query: QuerySpec): void {
     this.notifyListeners();
   }
