@@ -9,6 +9,7 @@ import {
   adminDb,
   arrangeUser,
   closeAdmin,
+  fence,
   productData,
   runId,
   signUpCustomer,
@@ -55,14 +56,14 @@ const line = (product: typeof merlot, quantity: number, n: number): StoredLine =
 
 const storedCart = async (): Promise<StoredLine[]> => ((await userData(uid)).cart ?? []) as StoredLine[];
 const setStoredCart = (lines: StoredLine[]) => arrangeUser(uid, { cart: lines });
-const nextToast = async (count: number) => (
+const nextToast = async (count: number) => {
   await waitFor(
     () => toasts.length,
     (n) => n > count,
     'a toast',
-  ),
-  toasts.at(-1)
-);
+  );
+  return toasts.at(-1);
+};
 
 describe('CartNotifier', { timeout: 60_000 }, () => {
   beforeAll(async () => {
@@ -104,6 +105,7 @@ describe('CartNotifier', { timeout: 60_000 }, () => {
     if (via === 'record') cart.addProductToCart(ProductModel.fromJson(merlot), null, 1);
     else cart.addProductToCart2(null, merlot, 1);
     expect(await nextToast(count)).toBe('Item already added to cart!');
+    await fence(uid);
     expect(await storedCart()).toEqual(lines);
   });
 

@@ -70,6 +70,16 @@ export async function arrangeUser(uid: string, fields: Record<string, unknown>):
   );
 }
 
+let fences = 0;
+/**
+ * Resolves once every write this client issued before it has reached the store: one client's
+ * writes are applied in the order issued. Lets a test read "nothing was written" with certainty.
+ */
+export async function fence(uid: string): Promise<void> {
+  fences += 1;
+  await defaultDatabase().update('users', uid, { name: `Test Customer ${fences}` });
+}
+
 export async function productData(id: string): Promise<Record<string, unknown> | undefined> {
   return (await adminDb.doc(`products/${id}`).get()).data();
 }

@@ -19,19 +19,20 @@ export class UserNotifier extends ChangeNotifier {
   cart: unknown = null;
   orders: unknown = null;
   favorites: unknown = null;
+  /** Settles once the one-time read has been applied, or has failed and changed nothing. */
+  readonly ready: Promise<void>;
 
   constructor(
     private readonly _db: DocumentDatabase = defaultDatabase(),
     private readonly _identity: Identity = identity(),
   ) {
     super();
-    void this._initAuth();
+    this.ready = this._initAuth();
     this.email = '';
     this.fullname = '';
     this.phone = '';
   }
 
-  /** Completes once the read has been applied (or has failed, which changes nothing). */
   async _initAuth(): Promise<void> {
     const user = this._identity.currentUser();
     if (!user) return;
