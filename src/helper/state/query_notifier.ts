@@ -9,6 +9,8 @@ export class QueryNotifier extends ChangeNotifier {
   categories: string[] = [];
   minPrice = defaultMinPrice;
   maxPrice = defaultMaxPrice;
+  /** The query the search screen's "Apply" or "Reset" composed; the home grid shows it. Null until then. */
+  filter: QuerySpec | null = null;
 
   /** Keeps the list itself, not a copy. */
   setCategories(list: string[]): void {
@@ -25,9 +27,6 @@ export class QueryNotifier extends ChangeNotifier {
     this.maxPrice = value;
     this.notifyListeners();
   }
-
-  /** The query the search screen's "Apply" or "Reset" composed; the home grid shows it. Null until then. */
-  filter: QuerySpec | null = null;
 
   setQuery(query: QuerySpec): void {
     this.filter = query;

@@ -29,11 +29,16 @@ describe('QueryNotifier', () => {
     expect(count()).toBe(3);
   });
 
-  it.each(['setQuery', 'setHomeQuery'] as const)('%s only notifies', (op) => {
+  it.each([
+    ['setQuery', true],
+    ['setHomeQuery', false],
+  ] as const)('%s notifies and leaves the categories and prices as they were', (op, kept) => {
     const [q, count] = counting(new QueryNotifier());
+    const query = { collection: 'products', where: [['price', '>=', 1]] } as const;
     q.setMinPrice(5000);
-    q[op]({ collection: 'products', where: [['price', '>=', 1]] });
+    q[op](query);
     expect([count(), q.categories, q.minPrice, q.maxPrice]).toEqual([2, [], 5000, 1000000]);
+    expect(q.filter).toBe(kept ? query : null);
   });
 });
 
