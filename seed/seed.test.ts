@@ -1,6 +1,8 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { seedCategories } from './categories';
-import { seedCms, seedPosts } from './content';
+import { seedAds, seedCms, seedPosts } from './content';
 import { edgeProducts, realStockIds, seedProducts } from './products';
 import { demoAccounts, userDocument } from './users';
 
@@ -94,5 +96,18 @@ describe('seed content', () => {
       'fcm_token',
     ]);
     expect(a.phone).toMatch(/^\+234\d{10}$/);
+  });
+});
+
+describe('seed pictures', () => {
+  it('exist under public/ for every address the documents hold', () => {
+    const addresses = [
+      ...seedProducts.map((p) => p.image),
+      ...seedCategories.map((c) => c.image),
+      ...Object.values(seedAds).map((a) => a.banner),
+      ...Object.values(seedPosts).flatMap((p) => [p.image, p.authorPhoto]),
+    ];
+    const missing = addresses.filter((a) => !existsSync(join(import.meta.dirname, '..', 'public', a)));
+    expect(missing).toEqual([]);
   });
 });
