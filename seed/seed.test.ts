@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { seedCategories } from './categories';
 import { seedAds, seedCms, seedPosts } from './content';
 import { edgeProducts, realStockIds, seedProducts } from './products';
+import { loadSeed, seedTarget } from './shop';
 import { demoAccounts, userDocument } from './users';
 
 const byId = new Map(seedProducts.map((p) => [p.id, p]));
@@ -109,5 +110,15 @@ describe('seed pictures', () => {
     ];
     const missing = addresses.filter((a) => !existsSync(join(import.meta.dirname, '..', 'public', a)));
     expect(missing).toEqual([]);
+  });
+});
+
+describe('loadSeed', () => {
+  it.each([
+    ['a real project', { projectId: 'talvor-prod' }, /only "demo-" projects/],
+    ['a remote Firestore', { firestoreHost: '10.0.0.5:8080' }, /must be on this machine/],
+    ['a remote Auth', { authHost: 'auth.example.com:9099' }, /must be on this machine/],
+  ])('refuses %s before touching anything', async (_, override, message) => {
+    await expect(loadSeed({ ...seedTarget({}), ...override })).rejects.toThrow(message);
   });
 });

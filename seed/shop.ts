@@ -78,6 +78,11 @@ export async function loadSeed(target: SeedTarget = seedTarget()): Promise<SeedS
   if (!target.projectId.startsWith('demo-')) {
     throw new Error(`Refusing to seed project "${target.projectId}": only "demo-" projects are seeded.`);
   }
+  for (const host of [target.firestoreHost, target.authHost]) {
+    if (!/^(127\.\d+\.\d+\.\d+|localhost|\[::1\]):\d+$/.test(host)) {
+      throw new Error(`Refusing to seed through ${host}: the emulators must be on this machine.`);
+    }
+  }
   process.env.FIRESTORE_EMULATOR_HOST = target.firestoreHost;
   // Without this the Google client libraries may probe the cloud metadata address.
   process.env.METADATA_SERVER_DETECTION = 'none';
