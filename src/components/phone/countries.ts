@@ -6,16 +6,9 @@ export interface Country {
   name: string;
   /** "+" and the calling code, e.g. "+234". */
   dialCode: string;
-  flag: string;
 }
 
-const country = (code: string, name: string, dialCode: string): Country => ({
-  code,
-  name,
-  dialCode,
-  // Regional-indicator letters make the flag emoji without shipping pictures.
-  flag: String.fromCodePoint(...[...code].map((c) => 0x1f1e6 + c.charCodeAt(0) - 65)),
-});
+const country = (code: string, name: string, dialCode: string): Country => ({ code, name, dialCode });
 
 /** The shop sells in Nigeria; the rest are the countries its customers most often dial from. */
 export const countries: readonly Country[] = [

@@ -1,14 +1,46 @@
-import { IonButton } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { trashOutline } from 'ionicons/icons';
+import { TextPoppins } from '../../components/text/text_components';
 import type { PreferenceManager } from '../../helper/preference/preference_manager';
 import type { LoaderNotifier } from '../../helper/state/state_manager';
+import { useOpenLogoutLoader } from '../../screens/logout_loader';
+import { appFlowDeps } from '../flow_deps';
+import { deleteAccountFlow } from './delete_account_flow';
+import './account_forms.css';
 
-/** Stands in until the account deletion form is written. */
-export function DeleteMyAccount(props: { loader: LoaderNotifier; manager: PreferenceManager; onClose: () => void }) {
+/** The deletion dialog's content. The dialog closes first; the deletion runs on without it. */
+export function DeleteMyAccount(props: {
+  loader: LoaderNotifier;
+  manager: PreferenceManager;
+  onClose: () => void;
+}) {
+  const openLogoutLoader = useOpenLogoutLoader();
+
+  const deleteAccount = async () => {
+    if (await deleteAccountFlow(appFlowDeps(props.loader, props.manager))) openLogoutLoader();
+  };
+
   return (
-    <div style={{ padding: 16 }}>
-      <IonButton expand="block" fill="clear" onClick={props.onClose}>
-        Cancel
-      </IonButton>
+    <div className="delete-account" data-testid="delete-account">
+      <IonIcon icon={trashOutline} className="delete-account-icon" aria-hidden="true" />
+      <TextPoppins
+        text="Are you sure you want to permanently delete your account and all associated data from this platform? If you delete your account, all your data will be lost forever."
+        fontSize={14}
+      />
+      <div className="delete-account-actions">
+        <IonButton
+          className="delete-account-yes"
+          onClick={() => {
+            props.onClose();
+            void deleteAccount();
+          }}
+        >
+          Yes, proceed
+        </IonButton>
+        <IonButton className="delete-account-no" onClick={props.onClose}>
+          No, cancel
+        </IonButton>
+      </div>
     </div>
   );
 }

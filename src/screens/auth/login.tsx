@@ -1,16 +1,42 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonModal, IonPage } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { LoaderVeil } from '../../components/busy/loader_veil';
+import { DialogTitle } from '../../components/version/dialog_title';
+import { Login as LoginForm } from '../../forms/auth/login';
 import type { PreferenceManager } from '../../helper/preference/preference_manager';
+import { AgeDialog } from './components/age_dialog';
+import { AuthHero } from './components/auth_hero';
+import './auth.css';
 
-/** Stands in until the screen itself is written. */
-export function Login(_props: { manager: PreferenceManager }) {
+/** The way in: the login form on a fixed panel, and the age question a second after the screen is made. */
+export function Login(props: { manager?: PreferenceManager }) {
+  const [ageOpen, setAgeOpen] = useState(false);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setAgeOpen(true), 1000);
+    return () => clearTimeout(timer);
+  }, []);
+
   return (
-    <IonPage data-testid="Login">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonTitle>Login</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent />
+    <IonPage className="auth-screen" data-testid="Login">
+      <IonContent scrollY={false} className="auth-content">
+        <div className="auth-background login-background" />
+        <AuthHero logo="/assets/images/logo_login.svg" logoHeight="7.5vh" />
+        <section className="auth-panel" style={{ height: '64%' }} aria-label="Account Login">
+          <LoginForm manager={props.manager} />
+        </section>
+      </IonContent>
+      <LoaderVeil />
+      <IonModal
+        isOpen={ageOpen}
+        backdropDismiss={false}
+        onDidDismiss={() => setAgeOpen(false)}
+        className="app-dialog"
+        aria-labelledby="age-dialog-title"
+      >
+        <DialogTitle id="age-dialog-title" text="Age Confirmation" />
+        <AgeDialog onClose={() => setAgeOpen(false)} />
+      </IonModal>
     </IonPage>
   );
 }

@@ -1,16 +1,22 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { LoaderVeil } from '../../components/busy/loader_veil';
+import { PasswordReset } from '../../forms/auth/password';
 import type { PreferenceManager } from '../../helper/preference/preference_manager';
+import { AuthHero } from './components/auth_hero';
+import './auth.css';
 
-/** Stands in until the screen itself is written. */
-export function ResetPassword(_props: { manager: PreferenceManager }) {
+/** The password-reset screen: the form on a fixed panel over the brand background. */
+export function ResetPassword(_props: { manager?: PreferenceManager }) {
   return (
-    <IonPage data-testid="ResetPassword">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonTitle>Reset Password</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent />
+    <IonPage className="auth-screen" data-testid="ResetPassword">
+      <IonContent scrollY={false} className="auth-content">
+        <div className="auth-background reset-background" />
+        <AuthHero logo="/assets/images/talvor_winery.png" logoHeight="5vh" />
+        <section className="auth-panel" style={{ height: '40%' }} aria-label="Password Reset">
+          <PasswordReset />
+        </section>
+      </IonContent>
+      <LoaderVeil />
     </IonPage>
   );
 }

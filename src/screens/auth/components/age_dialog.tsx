@@ -1,0 +1,38 @@
+import { IonButton } from '@ionic/react';
+import { TextPoppins } from '../../../components/text/text_components';
+import { canOpen, LaunchError, open } from '../../../platform/url_launcher';
+import { settings } from '../../../settings';
+
+/** Starts a call to the shop; a link the device cannot open fails without troubling the visitor. */
+export async function _makePhoneCall(phone: string = settings.contactPhone): Promise<void> {
+  // The scheme is followed by a space, as the shop has always dialled it.
+  const url = `tel: ${phone}`;
+  if (!canOpen(url)) throw new LaunchError(url);
+  await open(url);
+}
+
+/** The content of the age confirmation dialog; either answer closes it. */
+export function AgeDialog(props: { onClose: () => void }) {
+  const below18 = () => {
+    props.onClose();
+    _makePhoneCall().catch(() => undefined);
+  };
+  return (
+    <div className="age-dialog" data-testid="age-dialog">
+      <img className="age-dialog-logo" src="/assets/images/logo_age.svg" alt="Talvor" />
+      <TextPoppins text="VERIFY YOUR AGE" fontSize={18} fontWeight={600} align="center" />
+      <p className="age-dialog-text">
+        Are you over the age of 18?
+        <br />
+        <br />
+        You must be 18 years or older to access this website.
+      </p>
+      <IonButton expand="block" className="form-button" onClick={props.onClose}>
+        Yes, I’m above 18
+      </IonButton>
+      <IonButton expand="block" fill="outline" className="form-button" onClick={below18}>
+        No, I’m below 18
+      </IonButton>
+    </div>
+  );
+}
