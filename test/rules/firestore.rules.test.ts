@@ -40,9 +40,16 @@ const carol = `carol-${run}`;
 const newcomer = `new-${run}`;
 const product = `p-${run}`;
 const likedProduct = `liked-${run}`;
-const aliceOrder = String(Date.now() * 1000);
-const bobOrder = String(Date.now() * 1000 + 1);
-const bobProof = String(Date.now() * 1000 + 2);
+// Orders and proofs are stored under the decimal text of their microsecond "id".
+let clock = Date.now() * 1000;
+const nextId = () => String(clock++);
+const aliceOrder = nextId();
+const bobOrder = nextId();
+const bobProof = nextId();
+// Payment records as the payment functions leave them, by reference.
+const alicePaid = `TLV-${run}-alice`;
+const alicePending = `TLV-${run}-pending`;
+const bobPaid = `TLV-${run}-bob`;
 
 const cartLine = {
   id: '6f1e2c10-0000-11f0-8000-000000000001',
@@ -92,10 +99,10 @@ function signUpDocument(uid: string, userType = 'public') {
   };
 }
 
-function orderDocument(id: string, customerId: string) {
+function orderDocument(id: string, customerId: string, orderNo = alicePaid) {
   return {
     id: Number(id),
-    orderNo: `ref-${id}`,
+    orderNo,
     createdAt: Timestamp.fromMillis(Math.floor(Number(id) / 1000)),
     customerId,
     customerName: 'Ada Obi',
@@ -136,6 +143,16 @@ let signedOut: Firestore;
 const db = (context: RulesTestContext) => context.firestore() as unknown as Firestore;
 const as = (uid: string) => db(env.authenticatedContext(uid));
 
+// The writes of Alice's checkout, with a field or two changed by the caller.
+function placeOrder(customerId: string, changes: object = {}, orderNo = alicePaid) {
+  const id = nextId();
+  return setDoc(doc(asAlice, 'orders', id), { ...orderDocument(id, customerId, orderNo), ...changes });
+}
+function fileProof(customerId: string, changes: object = {}) {
+  const id = nextId();
+  return setDoc(doc(asAlice, 'proofs', id), { ...proofDocument(id, customerId), ...changes });
+}
+
 beforeAll(async () => {
   // Every refusal would otherwise print the server's reason.
   setLogLevel('error');
@@ -171,7 +188,13 @@ beforeAll(async () => {
       setDoc(doc(admin, 'proofs', bobProof), proofDocument(bobProof, bob)),
       setDoc(doc(admin, 'fcm_tokens', bob), { tokens: ['bob-token'] }),
       setDoc(doc(admin, 'fcm_tokens', alice), { tokens: ['old-token'] }),
-      setDoc(doc(admin, 'payments', `pay-${run}`), { reference: 'ref', amount: 537500 }),
+      setDoc(doc(admin, 'payments', alicePaid), { reference: alicePaid, uid: alice, status: 'success' }),
+      setDoc(doc(admin, 'payments', alicePending), {
+        reference: alicePending,
+        uid: alice,
+        status: 'pending',
+      }),
+      setDoc(doc(admin, 'payments', bobPaid), { reference: bobPaid, uid: bob, status: 'success' }),
       setDoc(doc(admin, 'cms', 'bank'), { bankName1: 'Bank', accountNumber1: '0123456789' }),
     ]);
   });
@@ -240,13 +263,7 @@ describe('what the app does is allowed', () => {
       'lowers the stock of an ordered product',
       () => updateDoc(doc(asAlice, 'products', product), { quantity: increment(-2) }),
     ],
-    [
-      'places an order',
-      () => {
-        const id = String(Date.now() * 1000 + 7);
-        return setDoc(doc(asAlice, 'orders', id), orderDocument(id, alice));
-      },
-    ],
+    ['places an order', () => placeOrder(alice)],
     [
       'appends an item to own order',
       () => updateDoc(doc(asAlice, 'orders', aliceOrder), { items: arrayUnion(orderItem) }),
@@ -256,13 +273,7 @@ describe('what the app does is allowed', () => {
       () => updateDoc(doc(asAlice, 'orders', aliceOrder), { items: arrayUnion(orderItem) }),
     ],
     ['reads own order', () => getDoc(doc(asAlice, 'orders', aliceOrder))],
-    [
-      'files a payment proof',
-      () => {
-        const id = String(Date.now() * 1000 + 9);
-        return setDoc(doc(asAlice, 'proofs', id), proofDocument(id, alice));
-      },
-    ],
+    ['files a payment proof', () => fileProof(alice)],
     [
       'reads own proofs by query',
       () => getDocs(query(collection(asBob, 'proofs'), where('customerId', '==', bob))),
@@ -398,27 +409,12 @@ describe('everything else is refused', () => {
     ],
     ['creating a product', () => setDoc(doc(asAlice, 'products', `fake-${run}`), { id: 'fake', price: 1 })],
     ['deleting a product', () => deleteDoc(doc(asAlice, 'products', product))],
-    [
-      'placing an order for another customer',
-      () => {
-        const id = String(Date.now() * 1000 + 11);
-        return setDoc(doc(asAlice, 'orders', id), orderDocument(id, bob));
-      },
-    ],
-    [
-      'placing an order that is already delivered',
-      () => {
-        const id = String(Date.now() * 1000 + 12);
-        return setDoc(doc(asAlice, 'orders', id), { ...orderDocument(id, alice), status: 'Delivered' });
-      },
-    ],
-    [
-      'placing an order with items already in it',
-      () => {
-        const id = String(Date.now() * 1000 + 13);
-        return setDoc(doc(asAlice, 'orders', id), { ...orderDocument(id, alice), items: [orderItem] });
-      },
-    ],
+    ['placing an order for another customer', () => placeOrder(bob)],
+    ['placing an order without a payment record', () => placeOrder(alice, {}, `TLV-${run}-none`)],
+    ['placing an order for a payment not yet verified', () => placeOrder(alice, {}, alicePending)],
+    ['placing an order for another customer payment', () => placeOrder(alice, {}, bobPaid)],
+    ['placing an order that is already delivered', () => placeOrder(alice, { status: 'Delivered' })],
+    ['placing an order with items already in it', () => placeOrder(alice, { items: [orderItem] })],
     ['reading another customer order', () => getDoc(doc(asAlice, 'orders', bobOrder))],
     ['listing every order', () => getDocs(collection(asAlice, 'orders'))],
     [
@@ -437,27 +433,9 @@ describe('everything else is refused', () => {
         }),
     ],
     ['deleting own order', () => deleteDoc(doc(asAlice, 'orders', aliceOrder))],
-    [
-      'filing a proof for another customer',
-      () => {
-        const id = String(Date.now() * 1000 + 14);
-        return setDoc(doc(asAlice, 'proofs', id), proofDocument(id, bob));
-      },
-    ],
-    [
-      'filing a proof without a user id',
-      () => {
-        const id = String(Date.now() * 1000 + 15);
-        return setDoc(doc(asAlice, 'proofs', id), proofDocument(id, ''));
-      },
-    ],
-    [
-      'filing an approved proof',
-      () => {
-        const id = String(Date.now() * 1000 + 16);
-        return setDoc(doc(asAlice, 'proofs', id), { ...proofDocument(id, alice), status: 'Approved' });
-      },
-    ],
+    ['filing a proof for another customer', () => fileProof(bob)],
+    ['filing a proof without a user id', () => fileProof('')],
+    ['filing an approved proof', () => fileProof(alice, { status: 'Approved' })],
     ['approving own proof', () => updateDoc(doc(asBob, 'proofs', bobProof), { status: 'Approved' })],
     ['reading another customer proof', () => getDoc(doc(asAlice, 'proofs', bobProof))],
     ['reading payments', () => getDocs(collection(asAlice, 'payments'))],
