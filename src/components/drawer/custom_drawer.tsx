@@ -1,0 +1,112 @@
+import { IonContent, IonIcon, IonItem, IonList, IonMenu, useIonRouter } from '@ionic/react';
+import { useRef, useState } from 'react';
+import { Constants } from '../../helper/constants/constants';
+import type { PreferenceManager } from '../../helper/preference/preference_manager';
+import type { LiveList } from '../../helper/state/live_list';
+import { RouteNotifier } from '../../helper/state/route_notifier';
+import { useScoped } from '../../helper/state/scope';
+import { ScopeKeys } from '../../helper/state/scope_keys';
+import { LoaderNotifier, UserNotifier } from '../../helper/state/state_manager';
+import { useNotifier } from '../../helper/state/use_notifier';
+import type { CustomDrawer as DrawerEntry } from '../../model/drawer/custom_drawer';
+import type { UserProfile } from '../../model/user/user_profile';
+import type { DocData } from '../../platform/document_database';
+import { identity } from '../../platform/identity';
+import { currentTab, routes } from '../../routes';
+import { useOpenLogoutLoader } from '../../screens/logout_loader';
+import { TextPoppins } from '../text/text_components';
+import { CartBadge } from './cart_badge';
+import { cartBadgeCount } from './cart_badge_count';
+import { DeleteAccountDialog } from './delete_account_dialog';
+import { drawerEntries, drawerTitles } from './drawer_entries';
+import './custom_drawer.css';
+
+/** The menu id screens open the drawer by (see DrawerButton). */
+export const drawerMenuId = 'drawer';
+
+/** The side drawer from the end edge; its entries depend on whether someone was signed in when it opened. */
+export function CustomDrawer(props: { manager: PreferenceManager; contentId: string; menuId?: string }) {
+  const { manager } = props;
+  const menu = useRef<HTMLIonMenuElement>(null);
+  const router = useIonRouter();
+  const openLogoutLoader = useOpenLogoutLoader();
+  const [entries] = useState(() => drawerEntries(identity().currentUser() !== null));
+  const [deleting, setDeleting] = useState(false);
+  const userDocs = useNotifier(useScoped<LiveList<DocData>>(ScopeKeys.userDocs));
+  useNotifier(useScoped<LiveList<UserProfile>>(ScopeKeys.userProfiles));
+  const user = useNotifier(useScoped(UserNotifier));
+  const loader = useNotifier(useScoped(LoaderNotifier));
+  useNotifier(useScoped(RouteNotifier));
+
+  const docs = userDocs.value;
+  const name = docs.length === 0 ? 'Guest Mode' : String(docs[0].name ?? '');
+  const cartCount = cartBadgeCount(docs, user.cart);
+
+  async function logOut() {
+    loader.setLoading(true);
+    try {
+      await identity().signOut();
+    } catch (e) {
+      loader.setLoading(false);
+      Constants.toast((e as Error).message);
+      return;
+    }
+    loader.setLoading(false);
+    manager.clearProfile();
+    openLogoutLoader();
+  }
+
+  async function choose(entry: DrawerEntry) {
+    await menu.current?.close();
+    if (entry.title === drawerTitles.logOut) return logOut();
+    if (entry.title === drawerTitles.deleteAccount) return setDeleting(true);
+    if (entry.screen) router.push(routes.inTab(currentTab(router.routeInfo.pathname), entry.screen));
+  }
+
+  return (
+    <>
+      <IonMenu
+        ref={menu}
+        side="end"
+        type="overlay"
+        menuId={props.menuId ?? drawerMenuId}
+        contentId={props.contentId}
+        className="custom-drawer"
+        data-testid="drawer"
+      >
+        <IonContent>
+          <header className="drawer-header">
+            <div className="drawer-avatar">
+              <img src="/assets/images/avatar_drawer.svg" alt="" />
+            </div>
+            <div className="drawer-who">
+              <TextPoppins text={name} fontSize={24} fontWeight={600} color="#FFFFFF" />
+              <TextPoppins text={user.email ?? ''} fontSize={12} fontWeight={400} color="#FFFFFF" />
+            </div>
+          </header>
+          <IonList className="drawer-entries" lines="full">
+            {entries.map((entry) => (
+              <IonItem key={entry.title} button detail={false} onClick={() => void choose(entry)}>
+                <span className="drawer-icon" slot="start">
+                  {typeof entry.icon === 'string' ? (
+                    <img src={`/${entry.icon}`} alt="" />
+                  ) : (
+                    <IonIcon icon={entry.icon.icon} style={{ color: entry.icon.color }} aria-hidden="true" />
+                  )}
+                  {entry.title === drawerTitles.cart && <CartBadge count={cartCount} className="on-drawer" />}
+                </span>
+                <TextPoppins text={entry.title} fontSize={18} fontWeight={400} color="#000000" />
+              </IonItem>
+            ))}
+          </IonList>
+        </IonContent>
+      </IonMenu>
+      <DeleteAccountDialog
+        open={deleting}
+        onClose={() => setDeleting(false)}
+        loader={loader}
+        manager={manager}
+      />
+    </>
+  );
+}

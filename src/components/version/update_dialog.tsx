@@ -1,0 +1,20 @@
+import { IonModal } from '@ionic/react';
+import { DialogTitle } from './dialog_title';
+import { VersionDialog } from './version_dialog';
+
+/** "Update App": shown above everything; tapping outside does not close it, its button does. */
+export function UpdateDialog(props: { address: string | null; onClose: () => void }) {
+  return (
+    <IonModal
+      isOpen={props.address !== null}
+      backdropDismiss={false}
+      onDidDismiss={props.onClose}
+      className="app-dialog"
+      aria-labelledby="update-app-title"
+      data-testid="update-dialog"
+    >
+      <DialogTitle id="update-app-title" text="Update App" />
+      {props.address !== null && <VersionDialog address={props.address} onClose={props.onClose} />}
+    </IonModal>
+  );
+}

@@ -1,0 +1,95 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './helper/theme/variables.css';
+
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { createRoot } from 'react-dom/client';
+import { firstUser } from './app/root_tasks';
+import { DefaultFirebaseOptions } from './firebase_options';
+import { CatalogState } from './helper/state/catalog_state';
+import { LiveList } from './helper/state/live_list';
+import { register } from './helper/state/registry';
+import { RouteNotifier } from './helper/state/route_notifier';
+import { provide, Scope, ScopeProvider } from './helper/state/scope';
+import { ScopeKeys } from './helper/state/scope_keys';
+import {
+  CartNotifier,
+  FavNotifier,
+  LoaderNotifier,
+  QueryNotifier,
+  UserNotifier,
+} from './helper/state/state_manager';
+import type { UserProfile } from './model/user/user_profile';
+import { MyApp } from './my_app';
+import { initializeCloud } from './platform/firebase_app';
+import { identity } from './platform/identity';
+import { highImportanceChannel, localNotifications } from './platform/local_notifications';
+import { messaging, type PushMessage } from './platform/messaging';
+import { isAndroid } from './platform/platform';
+import { FirebaseService } from './service/firebase_service';
+
+/** Messages that arrive in the background are shown by the system; nothing more to do. */
+export async function _firebaseMessagingBackgroundHandler(_message: PushMessage): Promise<void> {}
+
+function makeOuterScope(service: FirebaseService): Scope {
+  const outer = new Scope(
+    'outer',
+    [
+      provide(
+        ScopeKeys.userProfiles,
+        () => new LiveList<UserProfile>(service.getUser(), { onErrorValue: [] }),
+      ),
+      provide(QueryNotifier, () => new QueryNotifier()),
+      provide(RouteNotifier, () => new RouteNotifier()),
+      provide(CartNotifier, () => new CartNotifier()),
+      provide(FavNotifier, () => new FavNotifier()),
+      provide(UserNotifier, () => new UserNotifier()),
+      provide(LoaderNotifier, () => new LoaderNotifier()),
+    ],
+    null,
+  );
+  for (const key of [
+    ScopeKeys.userProfiles,
+    QueryNotifier,
+    CartNotifier,
+    FavNotifier,
+    UserNotifier,
+    LoaderNotifier,
+  ]) {
+    outer.find(key as never);
+  }
+  return outer;
+}
+
+export async function main(): Promise<void> {
+  setupIonicReact();
+  initializeCloud(DefaultFirebaseOptions.currentPlatform);
+  // The web restores a saved sign-in asynchronously; wait for it so every scope starts with the right user.
+  await firstUser(identity());
+  messaging().setBackgroundHandler(_firebaseMessagingBackgroundHandler);
+  register(new CatalogState());
+  if (isAndroid())
+    await localNotifications()
+      .createChannel(highImportanceChannel)
+      .catch(() => {});
+  await messaging()
+    .setForegroundPresentationOptions()
+    .catch(() => {});
+  const service = new FirebaseService().initUser();
+  const outer = makeOuterScope(service);
+
+  createRoot(document.getElementById('root') as HTMLElement).render(
+    <ScopeProvider name="outer" scope={outer}>
+      <IonApp>
+        <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
+          <MyApp />
+        </IonReactRouter>
+      </IonApp>
+    </ScopeProvider>,
+  );
+}
+
+void main();

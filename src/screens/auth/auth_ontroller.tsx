@@ -1,0 +1,29 @@
+import { IonPage } from '@ionic/react';
+import { lazy, type ReactNode, Suspense, useEffect, useMemo } from 'react';
+import { useUser } from '../../app/use_user';
+import { PreferenceManager } from '../../helper/preference/preference_manager';
+import { useOpenLogoutLoader } from '../logout_loader';
+
+const Login = lazy(() => import('./login').then((m) => ({ default: m.Login })));
+
+/** The sign-in gate of a tab: its screen for a signed-in user, the login screen for anyone else. */
+export function AuthController(props: { children: ReactNode }) {
+  const user = useUser();
+  const openLogoutLoader = useOpenLogoutLoader();
+  const manager = useMemo(() => new PreferenceManager(), []);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: reacts to user changes only.
+  useEffect(() => {
+    if (user !== null) return;
+    const timer = setTimeout(openLogoutLoader, 50);
+    return () => clearTimeout(timer);
+  }, [user]);
+
+  if (user === undefined) return <IonPage />;
+  if (user) return <>{props.children}</>;
+  return (
+    <Suspense fallback={<IonPage />}>
+      <Login manager={manager} />
+    </Suspense>
+  );
+}
