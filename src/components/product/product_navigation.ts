@@ -27,6 +27,8 @@ export function useCatalogueNavigation() {
       navigate(routes.inTab(tab, 'login'));
     },
     openCategory(name: string) {
+      // A category stored without a name has no page of its own.
+      if (name === '') return;
       navigate(routes.inTab(tab, tabScreens.category(name)));
     },
     openSearch() {

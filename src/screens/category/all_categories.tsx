@@ -1,16 +1,37 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { ProductShimmer } from '../../components/shimmer/productshimmer';
 import type { PreferenceManager } from '../../helper/preference/preference_manager';
+import { categoryProductsQuery } from './category_queries';
+import { CatalogueAppBar } from './components/catalogue_app_bar';
+import { CategoryFooter } from './components/category_footer';
+import { CategoryGrid } from './components/category_grid';
+import { useCatalog } from './components/use_catalog';
 
-/** Stands in until the screen itself is written. */
-export function AllCategories(_props: { manager: PreferenceManager }) {
+export interface AllCategoriesProps {
+  manager: PreferenceManager;
+  /** The category whose products the "All" page lists; absent when opened by its own address. */
+  category?: string;
+}
+
+/** The "All" page of a category: every product of it, subcategory or not. */
+export function AllCategories({ manager, category }: AllCategoriesProps) {
+  if (category === undefined) return <CategoryIndex manager={manager} />;
+  return (
+    <div className="category-page">
+      <CategoryGrid manager={manager} query={categoryProductsQuery(category)} waiting={<ProductShimmer />} />
+    </div>
+  );
+}
+
+// Its own address has no category to list, so it offers them all.
+function CategoryIndex({ manager }: { manager: PreferenceManager }) {
+  const catalog = useCatalog();
   return (
     <IonPage data-testid="AllCategories">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonTitle>Categories</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent />
+      <CatalogueAppBar title="Categories" />
+      <IonContent>
+        <CategoryFooter manager={manager} catalog={catalog} />
+      </IonContent>
     </IonPage>
   );
 }

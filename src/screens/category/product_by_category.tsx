@@ -1,16 +1,62 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { useParams } from 'react-router-dom';
+import { ShimmerEffect } from '../../components/shimmer/shimmer_effect';
 import type { PreferenceManager } from '../../helper/preference/preference_manager';
+import { categoryProductsQuery } from './category_queries';
+import { CatalogueAppBar } from './components/catalogue_app_bar';
+import { CategoryGrid } from './components/category_grid';
+import { CategoryPages } from './components/category_pages';
+import { categoryNamed, useCatalog } from './components/use_catalog';
 
-/** Stands in until the screen itself is written. */
-export function ProductByCategory(_props: { manager: PreferenceManager }) {
+export interface ProductByCategoryProps {
+  manager: PreferenceManager;
+  /** A subcategory whose tab is selected first; "All" when absent or unknown. */
+  subcategory?: string;
+}
+
+/** One category: tabs over its subcategory pages, or a single grid when it has none. */
+export function ProductByCategory({ manager, subcategory }: ProductByCategoryProps) {
+  const { category = '' } = useParams<{ category: string }>();
+  const catalog = useCatalog();
+  const known = categoryNamed(catalog.categories, category);
+  const subcategories = known?.model?.subcategories ?? [];
+  // The holder may still be loading after a reload; until it is, the layout is not known.
+  const [startTab] = useState(() => subcategory);
+
   return (
     <IonPage data-testid="ProductByCategory">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonTitle>Category</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent />
+      <CatalogueAppBar title={category} withSearch />
+      <IonContent scrollY={subcategories.length === 0}>
+        {catalog.categories.length === 0 ? (
+          <RowPlaceholders />
+        ) : subcategories.length > 0 ? (
+          <CategoryPages
+            manager={manager}
+            category={category}
+            subcategories={subcategories}
+            startIndex={Math.max(0, subcategories.indexOf(startTab ?? '') + 1)}
+          />
+        ) : (
+          <div className="category-page">
+            <CategoryGrid
+              manager={manager}
+              query={categoryProductsQuery(category)}
+              waiting={<RowPlaceholders />}
+            />
+          </div>
+        )}
+      </IonContent>
     </IonPage>
+  );
+}
+
+function RowPlaceholders() {
+  return (
+    <div className="category-page category-page__rows">
+      {['a', 'b', 'c'].map((k) => (
+        <ShimmerEffect key={k} />
+      ))}
+    </div>
   );
 }

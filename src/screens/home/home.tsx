@@ -1,16 +1,91 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonMenuButton,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { cartOutline } from 'ionicons/icons';
+import { BannerWidget } from '../../components/banner/banner_widget';
+import { cartBadgeCount } from '../../components/drawer/cart_badge_count';
+import { useCatalogueNavigation } from '../../components/product/product_navigation';
 import type { PreferenceManager } from '../../helper/preference/preference_manager';
+import type { LiveList } from '../../helper/state/live_list';
+import { RouteNotifier } from '../../helper/state/route_notifier';
+import { useScoped } from '../../helper/state/scope';
+import { ScopeKeys } from '../../helper/state/scope_keys';
+import { UserNotifier } from '../../helper/state/state_manager';
+import { useNotifier } from '../../helper/state/use_notifier';
+import type { DocData } from '../../platform/document_database';
+import { CategoryFooter } from '../category/components/category_footer';
+import { useCatalog } from '../category/components/use_catalog';
+import { CategorySection } from './components/category_section';
+import { ProductSection } from './components/product_section';
+import './home.css';
 
-/** Stands in until the screen itself is written. */
-export function Home(_props: { manager: PreferenceManager }) {
+/** The shop front: categories, adverts, the product grid and the category footer. */
+export function Home({ manager }: { manager: PreferenceManager }) {
+  const catalog = useCatalog();
+  const { openSearch } = useCatalogueNavigation();
+
   return (
     <IonPage data-testid="Home">
       <IonHeader>
-        <IonToolbar color="primary">
-          <IonTitle>Shop</IonTitle>
+        <IonToolbar color="primary" className="app-bar">
+          <IonButtons slot="start">
+            <IonButton aria-label="Search" onClick={openSearch}>
+              <img src="/assets/images/left_search_icon.svg" alt="" className="app-bar__icon" />
+            </IonButton>
+          </IonButtons>
+          <IonTitle className="app-bar__title">Shop</IonTitle>
+          <IonButtons slot="end">
+            <CartButton />
+            <IonMenuButton menu="end" autoHide={false} aria-label="Open menu">
+              <img src="/assets/images/menu_icon.svg" alt="" className="app-bar__icon" />
+            </IonMenuButton>
+          </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent />
+      <IonContent>
+        <div className="home-page">
+          <section className="home-page__categories">
+            <CategorySection manager={manager} catalog={catalog} />
+          </section>
+          <section className="home-page__adverts" aria-label="Adverts">
+            <BannerWidget adverts={catalog.banners} />
+          </section>
+          <section className="home-page__products" aria-label="Products">
+            <ProductSection manager={manager} catalog={catalog} />
+          </section>
+        </div>
+        <CategoryFooter manager={manager} catalog={catalog} />
+        <div className="home-page__end" />
+      </IonContent>
     </IonPage>
+  );
+}
+
+function CartButton() {
+  const route = useScoped(RouteNotifier);
+  const userDocs = useNotifier(useScoped<LiveList<DocData>>(ScopeKeys.userDocs));
+  const user = useNotifier(useScoped(UserNotifier));
+  const count = cartBadgeCount(userDocs.value, user.cart);
+  return (
+    <IonButton
+      aria-label={count > 0 ? `Cart, ${count} ${count === 1 ? 'item' : 'items'}` : 'Cart'}
+      onClick={() => route.jumpTo(1)}
+      className="app-bar__cart"
+    >
+      <IonIcon icon={cartOutline} aria-hidden="true" />
+      {count > 0 ? (
+        <span className="app-bar__badge" data-testid="home-cart-badge">
+          {count}
+        </span>
+      ) : null}
+    </IonButton>
   );
 }

@@ -1,0 +1,8 @@
+/**
+ * The page the carousel's timer moves to: the next one, or the first after the last (or from any
+ * index beyond it, when adverts went away). Null with no adverts: the tick does nothing.
+ */
+export function nextBannerIndex(current: number, count: number): number | null {
+  if (count <= 0) return null;
+  return current >= count - 1 ? 0 : current + 1;
+}

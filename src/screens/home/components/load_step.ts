@@ -1,0 +1,39 @@
+import type { CatalogState } from '../../../helper/state/catalog_state';
+import { defaultMaxPrice, defaultMinPrice, type QueryNotifier } from '../../../helper/state/state_manager';
+import { type DocumentDatabase, defaultDatabase } from '../../../platform/document_database';
+import { allCategoriesQuery, composedHomeQuery } from '../home_queries';
+
+const composeAfterMs = 20;
+
+/**
+ * The home grid's load step: every category name goes to the query state with the full price
+ * range, then the composed query is handed over. The names come from the catalogue holder, which
+ * has read the categories already; only while it is still empty are they read here. A failed read
+ * changes nothing: the grid does not depend on this step.
+ */
+export async function runLoadStep(
+  query: QueryNotifier,
+  catalog: CatalogState,
+  stillShown: () => boolean,
+  db: DocumentDatabase = defaultDatabase(),
+): Promise<void> {
+  let docs = catalog.categories;
+  if (docs.length === 0) {
+    try {
+      docs = await db.getQuery(allCategoriesQuery);
+    } catch {
+      return;
+    }
+  }
+  if (!stillShown()) return;
+  const names = docs.flatMap((d) => {
+    const name = d.data()?.name;
+    return typeof name === 'string' ? [name] : [];
+  });
+  query.setCategories(names);
+  query.setMinPrice(defaultMinPrice);
+  query.setMaxPrice(defaultMaxPrice);
+  await new Promise((resolve) => setTimeout(resolve, composeAfterMs));
+  if (!stillShown()) return;
+  query.setHomeQuery(composedHomeQuery(query.categories, query.minPrice, query.maxPrice));
+}

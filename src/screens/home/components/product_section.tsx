@@ -1,0 +1,52 @@
+import { useEffect, useState } from 'react';
+import { dataTiles } from '../../../components/product/data_tiles';
+import { EmptyGrid, GridMessage } from '../../../components/product/empty_grid';
+import { ProductGrid } from '../../../components/product/product_grid';
+import { useCatalogueNavigation } from '../../../components/product/product_navigation';
+import { useProductQuery } from '../../../components/product/use_product_query';
+import { ProductShimmer } from '../../../components/shimmer/productshimmer';
+import type { PreferenceManager } from '../../../helper/preference/preference_manager';
+import type { CatalogState } from '../../../helper/state/catalog_state';
+import { useScoped } from '../../../helper/state/scope';
+import { QueryNotifier } from '../../../helper/state/state_manager';
+import { useNotifier } from '../../../helper/state/use_notifier';
+import { gridQuery } from '../home_queries';
+import { RefreshPoll } from '../refresh_poll';
+import { runLoadStep } from './load_step';
+
+const loadAfterMs = 2_000;
+
+export interface ProductSectionProps {
+  manager: PreferenceManager;
+  catalog: CatalogState;
+}
+
+/** The home grid: its own top-30 query, or what the search screen applied; reloads on the refresh flag. */
+export function ProductSection({ manager, catalog }: ProductSectionProps) {
+  const query = useNotifier(useScoped(QueryNotifier));
+  const [generation, setGeneration] = useState(0);
+  const { docs, error } = useProductQuery(gridQuery(query.filter), 'live', generation);
+  const { openProductData } = useCatalogueNavigation();
+
+  useEffect(() => {
+    const poll = new RefreshPoll(manager, () => setGeneration((g) => g + 1));
+    poll.start();
+    return () => poll.stop();
+  }, [manager]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the load step runs once, when the section is first shown.
+  useEffect(() => {
+    let live = true;
+    const timer = setTimeout(() => void runLoadStep(query, catalog, () => live), loadAfterMs);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, []);
+
+  if (error) return <GridMessage text="Something went wrong!" />;
+  if (!docs) return <ProductShimmer />;
+  if (docs.length === 0) return <EmptyGrid />;
+
+  return <ProductGrid tiles={dataTiles(docs, manager, openProductData)} />;
+}
