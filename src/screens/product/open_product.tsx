@@ -1,16 +1,20 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useParams } from 'react-router-dom';
 import type { PreferenceManager } from '../../helper/preference/preference_manager';
+import { routes } from '../../routes';
+import { ProductById } from './components/product_by_id';
+import { ProductSummaryPill } from './components/product_summary_pill';
 
-/** Stands in until the screen itself is written. */
-export function OpenProduct(_props: { manager: PreferenceManager }) {
+/** A product opened by its id, from a tapped notification or its own address; shown read-only. */
+export function OpenProduct({ manager }: { manager: PreferenceManager }) {
+  const { id = '' } = useParams<{ id: string }>();
   return (
-    <IonPage data-testid="OpenProduct">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonTitle>Product</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent />
-    </IonPage>
+    <ProductById
+      id={id}
+      manager={manager}
+      testId="OpenProduct"
+      fallback={routes.controller}
+      pictureShimmer={false}
+      bar={(source) => <ProductSummaryPill source={source} />}
+    />
   );
 }

@@ -1,16 +1,44 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useState } from 'react';
+import { useLocation, useParams } from 'react-router-dom';
 import type { PreferenceManager } from '../../helper/preference/preference_manager';
+import { currentTab, routes } from '../../routes';
+import { ProductBody } from './components/product_body';
+import { ProductById } from './components/product_by_id';
+import { ProductDetailAction } from './components/product_detail_action';
+import { ProductScreen } from './components/product_screen';
+import { sourceFromRoute } from './components/product_source';
 
-/** Stands in until the screen itself is written. */
-export function ProductDetail(_props: { manager: PreferenceManager }) {
+/**
+ * One product inside a tab. The opener hands the record or the data map in the router state; opened
+ * from its address alone (a reload or a link), the page reads the product by the id in the address.
+ */
+export function ProductDetail({ manager }: { manager: PreferenceManager }) {
+  const { id = '' } = useParams<{ id: string }>();
+  const location = useLocation();
+  // Pages below this one stay mounted while the location moves on, so the state is taken once.
+  const [given] = useState(() => sourceFromRoute(location.state, id));
+  const [fallback] = useState(() => routes.tab(currentTab(location.pathname)));
+
+  if (!given) {
+    return (
+      <ProductById
+        id={id}
+        manager={manager}
+        testId="ProductDetail"
+        fallback={fallback}
+        pictureShimmer
+        bar={(source) => <ProductDetailAction manager={manager} source={source} />}
+      />
+    );
+  }
   return (
-    <IonPage data-testid="ProductDetail">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonTitle>Product</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent />
-    </IonPage>
+    <ProductScreen testId="ProductDetail" buttons fallback={fallback}>
+      <ProductBody
+        manager={manager}
+        source={given}
+        pictureShimmer
+        bar={<ProductDetailAction manager={manager} source={given} />}
+      />
+    </ProductScreen>
   );
 }

@@ -144,3 +144,9 @@ export function recordForUnlike(source: ProductSource): ProductModel | null {
     return null;
   }
 }
+
+/** The price the customer pays, as the cards show it: the discount price, or the list price without one. */
+export function sellingPriceOf(source: ProductSource): unknown {
+  const discounted = fieldOf(source, 'discountPrice');
+  return typeof discounted === 'number' && discounted > 0 ? discounted : fieldOf(source, 'price');
+}

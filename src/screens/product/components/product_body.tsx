@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import { HtmlView } from '../../../components/html/html_view';
+import type { PreferenceManager } from '../../../helper/preference/preference_manager';
+import { ProductPicture } from './product_picture';
+import { fieldOf, idOf, type ProductSource, textOf } from './product_source';
+import { SimilarProds } from './similar_prods';
+
+export interface ProductBodyProps {
+  manager: PreferenceManager;
+  source: ProductSource;
+  /** The bar laid over the top edge of the panel. */
+  bar: ReactNode;
+  /** Whether a loading placeholder stands in for the picture. */
+  pictureShimmer: boolean;
+}
+
+/** The product page below its buttons: the zoomable picture, the bar, the description and the similar strip. */
+export function ProductBody({ manager, source, bar, pictureShimmer }: ProductBodyProps) {
+  return (
+    <div className="product-body">
+      <div className="product-body__picture">
+        <ProductPicture
+          image={fieldOf(source, 'image')}
+          name={textOf(source, 'name')}
+          shimmer={pictureShimmer}
+        />
+      </div>
+      <div className="product-body__panel">
+        <HtmlView className="product-body__description" html={fieldOf(source, 'description')} />
+        <h2 className="product-body__heading">Similar Products</h2>
+        <div className="product-body__similar">
+          <SimilarProds manager={manager} category={fieldOf(source, 'category')} id={idOf(source)} />
+        </div>
+      </div>
+      <div className="product-body__bar">{bar}</div>
+    </div>
+  );
+}

@@ -1,0 +1,55 @@
+import { IonRippleEffect } from '@ionic/react';
+import { useMemo } from 'react';
+import { shownText } from '../../../components/product/price_rules';
+import { ProductCard2 } from '../../../components/product/product_card2';
+import { useCatalogueNavigation } from '../../../components/product/product_navigation';
+import { useProductQuery } from '../../../components/product/use_product_query';
+import { ShimmerEffect } from '../../../components/shimmer/shimmer_effect';
+import type { PreferenceManager } from '../../../helper/preference/preference_manager';
+import { similarOthers, similarQuery } from './product_source';
+
+export interface SimilarProdsProps {
+  manager: PreferenceManager;
+  category: unknown;
+  /** The product being shown, left out of the strip. */
+  id: string | null;
+}
+
+const placeholders = ['a', 'b', 'c'];
+
+/** Other products of the same category, in a horizontal strip; a tap opens one on top of this page. */
+export function SimilarProds({ manager, category, id }: SimilarProdsProps) {
+  const { docs, error } = useProductQuery(similarQuery(category), 'once');
+  const others = useMemo(() => (docs ? similarOthers(docs, id) : []), [docs, id]);
+  const { openProductData } = useCatalogueNavigation();
+
+  if (error) return <p className="similar-prods__message">Something went wrong</p>;
+  if (!docs) {
+    return (
+      <div className="similar-prods" data-testid="similar-waiting">
+        {placeholders.map((key) => (
+          <div key={key} className="similar-prods__placeholder">
+            <ShimmerEffect />
+          </div>
+        ))}
+      </div>
+    );
+  }
+  if (docs.length === 0) return <p className="similar-prods__message">No Data Found...</p>;
+  return (
+    <ul className="similar-prods" aria-label="Similar products">
+      {others.map((entry) => (
+        <li key={entry.id} className="similar-prods__item ion-activatable">
+          <ProductCard2 data={entry.data} manager={manager} />
+          <button
+            type="button"
+            className="similar-prods__open"
+            aria-label={shownText(entry.data.name) || 'Product'}
+            onClick={() => openProductData(entry.id, entry.data)}
+          />
+          <IonRippleEffect />
+        </li>
+      ))}
+    </ul>
+  );
+}
