@@ -1,25 +1,28 @@
+import { useIonRouter } from '@ionic/react';
 import { useCallback } from 'react';
-import { useNavigate } from 'react-router-dom';
 import { routes } from '../../routes';
 
 /** Who opened the shell: a login or a sign-up leaves the query filter to the inner scope. */
 export type ShellOpener = 'router' | 'guest' | 'login' | 'signup';
 
-export interface ShellOpening {
-  shellOpenedBy?: ShellOpener;
+// Read once by the shell that opens next; an address opened directly counts as the router's.
+let nextOpener: ShellOpener = 'router';
+
+/** Whether the shell now opening places its own QueryNotifier. */
+export function takeShellHasOwnQuery(): boolean {
+  const by = nextOpener;
+  nextOpener = 'router';
+  return by !== 'login' && by !== 'signup';
 }
 
-export const shellHasOwnQuery = (state: unknown): boolean => {
-  const by = (state as ShellOpening | null)?.shellOpenedBy;
-  return by !== 'login' && by !== 'signup';
-};
-
-/** Replaces the current screen by the tab shell on its home tab. */
+/** Replaces every screen by the tab shell on its home tab. */
 export function useOpenShell(): (by: ShellOpener) => void {
-  const navigate = useNavigate();
+  const router = useIonRouter();
   return useCallback(
-    (by) =>
-      navigate(routes.tab('home'), { replace: true, state: { shellOpenedBy: by } satisfies ShellOpening }),
-    [navigate],
+    (by) => {
+      nextOpener = by;
+      router.navigateRoot(routes.tab('home'));
+    },
+    [router],
   );
 }

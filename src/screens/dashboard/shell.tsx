@@ -1,17 +1,15 @@
 import { useEffect, useMemo, useState } from 'react';
-import { useLocation } from 'react-router-dom';
 import { useUser } from '../../app/use_user';
 import { BusyScreen } from '../../components/busy/busy_screen';
 import { PreferenceManager } from '../../helper/preference/preference_manager';
 import { Dashboard2 } from './dashboard2';
-import { shellHasOwnQuery } from './open_shell';
+import { takeShellHasOwnQuery } from './open_shell';
 import { ShellScope } from './shell_scope';
 
 /** The /tabs address: the shell with its scope, made for whoever is signed in when it opens. */
 export function Shell() {
   const manager = useMemo(() => new PreferenceManager(), []);
-  const location = useLocation();
-  const [withQuery] = useState(() => shellHasOwnQuery(location.state));
+  const [withQuery] = useState(takeShellHasOwnQuery);
   const user = useUser();
   useEffect(() => void manager.init(), [manager]);
 
