@@ -191,9 +191,14 @@ describe('CartNotifier', { timeout: 60_000 }, () => {
   });
 
   describe('addOrder', () => {
-    const paid = (reference: string) => ({
-      data: { reference, paid_at: '2026-03-01T10:15:00.000Z', channel: 'card' },
-    });
+    const paidAt = '2026-03-01T10:15:00.000Z';
+    // What the payment functions leave behind once they have verified the customer's card payment.
+    const paid = async (reference: string) => {
+      await adminDb
+        .doc(`payments/${reference}`)
+        .set({ reference, uid, email, status: 'success', paidAt, channel: 'card' });
+      return { data: { reference, paid_at: paidAt, channel: 'card' } };
+    };
     const orderByReference = async (reference: string) => {
       const found = await adminDb.collection('orders').where('orderNo', '==', reference).get();
       return found.docs;
@@ -219,7 +224,7 @@ describe('CartNotifier', { timeout: 60_000 }, () => {
       cart.setDeliveryInfo(details);
       const stored = (await userData(uid)).cart as StoredLine[];
       const before = Date.now() * 1000;
-      await cart.addOrder(stored, paid(reference), 'Ada Obi', email);
+      await cart.addOrder(stored, await paid(reference), 'Ada Obi', email);
 
       const docs = await orderByReference(reference);
       expect(docs).toHaveLength(1);
@@ -229,7 +234,7 @@ describe('CartNotifier', { timeout: 60_000 }, () => {
         customerId: uid,
         customerName: 'Ada Obi',
         email,
-        paidAt: '2026-03-01T10:15:00.000Z',
+        paidAt: paidAt,
         deliveryFee: 1000,
         deliveryType: 'Door Delivery',
         deliveryInfo: details,
@@ -260,7 +265,7 @@ describe('CartNotifier', { timeout: 60_000 }, () => {
         lines.map((l) => ({
           ...item(l),
           orderNo: reference,
-          paidAt: '2026-03-01T10:15:00.000Z',
+          paidAt: paidAt,
           deliveryFee: 1000,
           deliveryInfo: details,
           paymentMethod: 'card',
@@ -288,7 +293,7 @@ describe('CartNotifier', { timeout: 60_000 }, () => {
       const gone = { ...brut, id: `gone-${runId}`, name: 'Gone' };
       const lines = [line(merlot, 1, 1), line(merlot, 1, 2), line(gone, 2, 3)];
       const merlotStock = (await stock(merlot.id)) as number;
-      await cart.addOrder(lines, paid(reference), 'Ada Obi', email);
+      await cart.addOrder(lines, await paid(reference), 'Ada Obi', email);
 
       const [order] = await orderByReference(reference);
       const items = await waitFor(
@@ -322,11 +327,13 @@ describe('CartNotifier', { timeout: 60_000 }, () => {
 
     it('stores an order without lines and fails when it cannot be stored', async () => {
       const reference = `ref-none-${runId}`;
-      await cart.addOrder(null, paid(reference), 'Ada Obi', email);
+      await cart.addOrder(null, await paid(reference), 'Ada Obi', email);
       const [order] = await orderByReference(reference);
       expect(order.data()).toMatchObject({ items: [], strItems: 'null' });
-      // a verification without a reference gives an order the store refuses
-      await expect(cart.addOrder([], { data: {} } as never, 'Ada Obi', email)).rejects.toThrow();
+      // a payment the functions never verified gives an order the store refuses
+      const unverified = { data: { reference: `ref-unpaid-${runId}`, paid_at: paidAt, channel: 'card' } };
+      await expect(cart.addOrder([], unverified, 'Ada Obi', email)).rejects.toThrow();
+      expect(await orderByReference(unverified.data.reference)).toEqual([]);
     });
   });
 });
