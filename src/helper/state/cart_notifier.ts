@@ -181,12 +181,10 @@ export class CartNotifier extends ChangeNotifier {
     this._write({ cart: FieldOps.arrayUnion(line.toJson()) });
   }
 
+  /** At quantity 1 the line is only removed. */
   decreaseQuantity(line: CartModel): void {
-    if (line.quantity <= 1) {
-      this.removeCartItem(line);
-      return;
-    }
     this.removeCartItem(line);
+    if (line.quantity <= 1) return;
     line.quantity -= 1;
     this._write({ cart: FieldOps.arrayUnion(line.toJson()) });
   }
@@ -200,8 +198,9 @@ export class CartNotifier extends ChangeNotifier {
   }
 
   private _write(data: DocData): void {
-    if (!this.uid) return;
-    void attempt(() => this._db.update('users', this.uid as string, data));
+    const uid = this.uid;
+    if (!uid) return;
+    void attempt(() => this._db.update('users', uid, data));
   }
 
   /**
