@@ -2,7 +2,7 @@ import { useCatalogueNavigation } from '../../../components/product/product_navi
 import { Constants } from '../../../helper/constants/constants';
 import { useScoped } from '../../../helper/state/scope';
 import { CartNotifier, FavNotifier } from '../../../helper/state/state_manager';
-import { addToCart, type ProductSource, recordForUnlike } from './product_source';
+import { addToCart, type ProductSource, toggleLike } from './product_source';
 
 /**
  * The add-to-cart tap of a product page. With `loggedIn` given, a guest is sent to the login
@@ -33,13 +33,7 @@ export function useLikeToggle(
       openLogin();
       return;
     }
-    if (liked) {
-      const record = recordForUnlike(source);
-      if (record) fav.unlikeProduct(record);
-      else if (source.data) fav.unlikeProduct2(source.data);
-    } else {
-      void fav.addProductToLikes(source.record ?? null, source.data ?? null);
-    }
+    toggleLike(fav, source, liked);
     setLiked(!liked);
   };
 }

@@ -1,6 +1,6 @@
 import { shownText } from '../../../components/product/price_rules';
 import type { ProductRouteState } from '../../../components/product/product_navigation';
-import type { CartNotifier } from '../../../helper/state/state_manager';
+import type { CartNotifier, FavNotifier } from '../../../helper/state/state_manager';
 import { ProductModel } from '../../../model/product/product_model';
 import type { DocData, QuerySpec } from '../../../platform/document_database';
 
@@ -143,6 +143,21 @@ export function recordForUnlike(source: ProductSource): ProductModel | null {
   } catch {
     return null;
   }
+}
+
+export type LikeWriting = Pick<FavNotifier, 'addProductToLikes' | 'unlikeProduct' | 'unlikeProduct2'>;
+
+/** Likes the product, or unlikes it when the page shows it liked. The writes are not awaited. */
+export function toggleLike(fav: LikeWriting, source: ProductSource, liked: boolean): void {
+  if (!liked) {
+    void fav.addProductToLikes(source.record ?? null, source.data ?? null);
+    return;
+  }
+  const record = recordForUnlike(source);
+  if (record) fav.unlikeProduct(record);
+  // A like given from the map (the home grid, a compact card) stored the map's own values, which a
+  // record made from it need not repeat (a missing picture is "" in a record): remove that form too.
+  if (!source.record && source.data) fav.unlikeProduct2(source.data);
 }
 
 /** The price the customer pays, as the cards show it: the discount price, or the list price without one. */

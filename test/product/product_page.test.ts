@@ -1,0 +1,197 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Constants, setToastSink } from '../../src/helper/constants/constants';
+import { CartNotifier, FavNotifier } from '../../src/helper/state/state_manager';
+import { ProductModel } from '../../src/model/product/product_model';
+import { defaultDatabase } from '../../src/platform/document_database';
+import {
+  addToCart,
+  type ProductSource,
+  similarOthers,
+  similarQuery,
+  toggleLike,
+} from '../../src/screens/product/components/product_source';
+import {
+  adminDb,
+  arrangeUser,
+  closeAdmin,
+  fence,
+  productData,
+  runId,
+  signUpCustomer,
+  userData,
+  waitFor,
+} from '../state/harness';
+
+const category = `Similar ${runId}`;
+const soloCategory = `Solo ${runId}`;
+
+const product = (id: string, fields: Record<string, unknown> = {}) => ({
+  id,
+  name: `Wine ${id}`,
+  image: `/images/products/${id}.svg`,
+  price: 12000,
+  discountPrice: 10000,
+  discountType: 'Flat',
+  discountPercent: '',
+  quantity: 3,
+  category,
+  subcategory: 'Dry',
+  description: '<p>Dry and bright.</p>',
+  likes: [],
+  ...fields,
+});
+
+const shown = product(`shown-${runId}`);
+const second = product(`second-${runId}`);
+const third = product(`third-${runId}`, { discountPrice: 7000 });
+// Stored without its own "id" field: the strip knows it by its document id.
+const { id: _none, ...noIdField } = product(`noid-${runId}`);
+const solo = product(`solo-${runId}`, { category: soloCategory });
+const emptyShelf = product(`empty-${runId}`, { quantity: 0 });
+const noPicture = product(`nopic-${runId}`, { image: undefined });
+delete (noPicture as Record<string, unknown>).image;
+
+const toasts: string[] = [];
+let uid = '';
+let cart: CartNotifier;
+let fav: FavNotifier;
+let logins = 0;
+const signedIn = { loggedIn: true, openLogin: () => logins++ };
+const context = (signIn = signedIn) => ({ toast: (m: string) => Constants.toast(m), signIn });
+
+const storedCart = async () => ((await userData(uid)).cart ?? []) as Record<string, unknown>[];
+const nextToast = async (count: number) => {
+  await waitFor(
+    () => toasts.length,
+    (n) => n > count,
+    'a toast',
+  );
+  return toasts.at(-1);
+};
+
+describe('product page against the emulators', { timeout: 60_000 }, () => {
+  beforeAll(async () => {
+    setToastSink((t) => toasts.push(t.message));
+    for (const p of [shown, second, third, solo, emptyShelf, noPicture])
+      await adminDb.doc(`products/${p.id}`).set(p);
+    await adminDb.doc(`products/noid-${runId}`).set(noIdField);
+    ({ uid } = await signUpCustomer('product-page'));
+    cart = new CartNotifier();
+    fav = new FavNotifier();
+  });
+
+  afterAll(async () => {
+    cart.dispose();
+    setToastSink(null);
+    await closeAdmin();
+  });
+
+  beforeEach(async () => {
+    await arrangeUser(uid, { cart: [], favs: [] });
+    cart.setItemQuantity(1);
+    logins = 0;
+  });
+
+  describe('similar products', () => {
+    it('never shows the product itself, keeps the rest, and opens an id-less one by its document id', async () => {
+      const docs = await defaultDatabase().getQuery(similarQuery(category));
+      const ids = similarOthers(docs, shown.id).map((e) => e.id);
+      expect(ids).not.toContain(shown.id);
+      expect(ids.sort()).toEqual([second.id, third.id, emptyShelf.id, noPicture.id, `noid-${runId}`].sort());
+    });
+
+    it('is empty, not "nothing found", when the category holds only the product shown', async () => {
+      const docs = await defaultDatabase().getQuery(similarQuery(soloCategory));
+      expect(docs).toHaveLength(1);
+      expect(similarOthers(docs, solo.id)).toEqual([]);
+    });
+  });
+
+  describe('add to cart', () => {
+    it('refuses 4 of a stock of 3, keeping the choice, then adds 3 and sets the stepper back to 1', async () => {
+      cart.setItemQuantity(4);
+      let count = toasts.length;
+      expect(addToCart(cart, { data: shown }, context())).toBe('exceeds');
+      expect(toasts.at(-1)).toBe('Quantity exceeds available stock!');
+      expect(cart.itemQuantity).toBe(4);
+
+      cart.setItemQuantity(3);
+      count = toasts.length;
+      expect(addToCart(cart, { data: shown }, context())).toBe('add');
+      expect(cart.itemQuantity).toBe(1);
+      expect(await nextToast(count)).toBe('Item successfully added to cart');
+      const [line] = await waitFor(storedCart, (c) => c.length === 1, 'the added line');
+      expect(line).toMatchObject({ productId: shown.id, quantity: 3, price: 10000, cost: 30000 });
+    });
+
+    it.each<[string, ProductSource]>([
+      ['a record', { record: ProductModel.fromJson(third) }],
+      ['a map', { data: third }],
+    ])('adds the product given as %s at its selling price', async (_, source) => {
+      cart.setItemQuantity(2);
+      const count = toasts.length;
+      addToCart(cart, source, context());
+      expect(await nextToast(count)).toBe('Item successfully added to cart');
+      const [line] = await waitFor(storedCart, (c) => c.length === 1, 'the added line');
+      expect(line).toMatchObject({
+        productId: third.id,
+        name: third.name,
+        quantity: 2,
+        price: 7000,
+        cost: 14000,
+      });
+    });
+
+    it.each([
+      ['signed in', true],
+      ['signed out', false],
+    ])('an empty shelf only says "Product out of stock!" (%s)', async (_, loggedIn) => {
+      expect(addToCart(cart, { data: emptyShelf }, context({ ...signedIn, loggedIn }))).toBe('outOfStock');
+      expect(toasts.at(-1)).toBe('Product out of stock!');
+      expect(logins).toBe(0);
+      await fence(uid);
+      expect(await storedCart()).toEqual([]);
+    });
+
+    it('sends a guest to the login screen and writes nothing', async () => {
+      cart.setItemQuantity(2);
+      expect(addToCart(cart, { data: shown }, context({ ...signedIn, loggedIn: false }))).toBe('login');
+      expect(logins).toBe(1);
+      expect(cart.itemQuantity).toBe(2);
+      await fence(uid);
+      expect(await storedCart()).toEqual([]);
+    });
+  });
+
+  describe('like and unlike from the page', () => {
+    it.each([
+      ['a complete product', shown],
+      ['a product stored without a picture', noPicture],
+    ])('unliking %s opened from its map removes both entries the like stored', async (_, map) => {
+      toggleLike(fav, { data: map }, false);
+      await waitFor(
+        async () => (await userData(uid)).favs as unknown[],
+        (f) => f.length === 1,
+        'the favourite',
+      );
+      await waitFor(
+        async () => (await productData(map.id))?.likes as unknown[],
+        (l) => l.length === 1,
+        'the like',
+      );
+
+      toggleLike(fav, { data: map }, true);
+      await waitFor(
+        async () => (await userData(uid)).favs as unknown[],
+        (f) => f.length === 0,
+        'no favourite',
+      );
+      await waitFor(
+        async () => (await productData(map.id))?.likes as unknown[],
+        (l) => l.length === 0,
+        'no like',
+      );
+    });
+  });
+});
