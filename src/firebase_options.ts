@@ -36,7 +36,10 @@ const common = {
 };
 
 export const DefaultFirebaseOptions = {
-  android: { ...common, appId: read('VITE_FIREBASE_APP_ID_ANDROID', '1:000000000000:android:0000000000000000') },
+  android: {
+    ...common,
+    appId: read('VITE_FIREBASE_APP_ID_ANDROID', '1:000000000000:android:0000000000000000'),
+  },
   ios: {
     ...common,
     appId: read('VITE_FIREBASE_APP_ID_IOS', '1:000000000000:ios:0000000000000000'),

@@ -18,7 +18,10 @@ export class CallableError extends Error {
   }
 }
 
-export function callable<Req, Res>(name: string, functions: Functions = cloud().functions): Callable<Req, Res> {
+export function callable<Req, Res>(
+  name: string,
+  functions: Functions = cloud().functions,
+): Callable<Req, Res> {
   const call = httpsCallable<Req, Res>(functions, name);
   return async (request) => {
     try {

@@ -1,6 +1,7 @@
 import {
   arrayRemove,
   arrayUnion,
+  collection as collectionRef,
   type DocumentData,
   type DocumentSnapshot,
   deleteDoc,
@@ -19,7 +20,6 @@ import {
   Timestamp,
   updateDoc,
   where,
-  collection as collectionRef,
 } from 'firebase/firestore';
 import { cloud } from './firebase_app';
 import { countReads } from './read_counter';
@@ -60,7 +60,11 @@ export interface DocumentDatabase {
     onError?: (e: Error) => void,
   ): Unsubscribe;
   getQuery(spec: QuerySpec): Promise<DocSnapshot[]>;
-  watchQuery(spec: QuerySpec, onNext: (docs: DocSnapshot[]) => void, onError?: (e: Error) => void): Unsubscribe;
+  watchQuery(
+    spec: QuerySpec,
+    onNext: (docs: DocSnapshot[]) => void,
+    onError?: (e: Error) => void,
+  ): Unsubscribe;
   getTyped<T>(spec: QuerySpec, converter: Converter<T>): Promise<T[]>;
   watchTyped<T>(
     spec: QuerySpec,
@@ -129,7 +133,12 @@ export class FirestoreDatabase implements DocumentDatabase {
     return wrap(snap);
   }
 
-  watchDoc(collection: string, id: string, onNext: (snap: DocSnapshot) => void, onError?: (e: Error) => void) {
+  watchDoc(
+    collection: string,
+    id: string,
+    onNext: (snap: DocSnapshot) => void,
+    onError?: (e: Error) => void,
+  ) {
     return onSnapshot(
       doc(this.db, collection, id),
       (snap) => {
@@ -197,7 +206,6 @@ export class FirestoreDatabase implements DocumentDatabase {
     return deleteDoc(doc(this.db, collection, id));
   }
 }
-
 
 let shared: DocumentDatabase | undefined;
 /** The default database of the default app. */

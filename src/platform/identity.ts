@@ -9,9 +9,9 @@ import {
   sendPasswordResetEmail,
   signInWithEmailAndPassword,
   signOut,
+  type User,
   updatePassword,
   updateProfile,
-  type User,
 } from 'firebase/auth';
 import { cloud } from './firebase_app';
 
@@ -67,7 +67,9 @@ function readableMessage(code: string, raw?: string): string {
     'invalid-credential': 'Incorrect email or password',
     'no-current-user': 'You are not signed in.',
   };
-  return plain[code] ?? (raw && !raw.startsWith('Firebase:') ? raw : 'Something went wrong. Please try again.');
+  return (
+    plain[code] ?? (raw && !raw.startsWith('Firebase:') ? raw : 'Something went wrong. Please try again.')
+  );
 }
 
 async function guarded<T>(run: () => Promise<T>): Promise<T> {
@@ -96,7 +98,9 @@ export class FirebaseIdentity implements Identity {
   }
 
   signIn(email: string, password: string): Promise<AppUser> {
-    return guarded(async () => toAppUser((await signInWithEmailAndPassword(this.auth, email, password)).user)!);
+    return guarded(
+      async () => toAppUser((await signInWithEmailAndPassword(this.auth, email, password)).user)!,
+    );
   }
 
   createAccount(email: string, password: string): Promise<AppUser> {

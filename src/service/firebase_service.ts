@@ -1,28 +1,34 @@
+import type { Subscribe } from '../helper/state/live_list';
 import { BannerModel } from '../model/banner/banner_model';
 import { FAQModel } from '../model/faqs/faq_model';
 import { UserProfile } from '../model/user/user_profile';
 import { type Callable, callable } from '../platform/callables';
 import { type DocData, type DocumentDatabase, defaultDatabase } from '../platform/document_database';
 import { type AppUser, type Identity, identity } from '../platform/identity';
-import type { Subscribe } from '../helper/state/live_list';
 import { faqsQuery, homeBannersQuery, userByIdQuery } from './queries';
 
 export interface InitPaymentRequest {
   email: string;
   amount: number;
 }
+/** The callable answers with the gateway's own envelope; the transaction is under "data". */
 export interface InitPaymentResponse {
-  authorization_url?: string;
-  access_code: string;
-  reference: string;
+  status?: boolean;
+  message?: string;
+  data?: { authorization_url?: string; access_code?: unknown; reference?: string };
 }
-export interface VerifyPaymentRequest {
-  reference: string;
-}
+/** The payment reference itself, as the checkout gave it (none after a closed checkout). */
+export type VerifyPaymentRequest = string | null;
 export interface VerifyPaymentResponse {
   data: { reference: string; paid_at: string; channel: string; [key: string]: unknown };
   [key: string]: unknown;
 }
+
+/** A live list that is always empty. */
+const emptyList = <T>(onNext: (items: T[]) => void): (() => void) => {
+  onNext([]);
+  return () => {};
+};
 
 let initPayment: Callable<InitPaymentRequest, InitPaymentResponse> | undefined;
 let verifyPayment: Callable<VerifyPaymentRequest, VerifyPaymentResponse> | undefined;
@@ -47,21 +53,31 @@ export class FirebaseService {
 
   getUser(): Subscribe<UserProfile> {
     const uid = this._user?.uid;
-    if (!uid) return (onNext) => (onNext([]), () => {});
+    if (!uid) return emptyList;
     return (onNext, onError) =>
-      this.db.watchTyped(userByIdQuery(uid), { fromJson: UserProfile.fromJson, toJson: (u) => u.toJson() }, onNext, onError);
+      this.db.watchTyped(
+        userByIdQuery(uid),
+        { fromJson: UserProfile.fromJson, toJson: (u) => u.toJson() },
+        onNext,
+        onError,
+      );
   }
 
   getCurrUser(id: unknown): Subscribe<DocData> {
     // Nobody is signed in: there is no document to follow, and the rules would refuse the query.
-    if (String(id) === '') return (onNext) => (onNext([]), () => {});
+    if (String(id) === '') return emptyList;
     return (onNext, onError) =>
       this.db.watchQuery(userByIdQuery(id), (docs) => onNext(docs.map((d) => d.data() ?? {})), onError);
   }
 
   getFAQs(): Subscribe<FAQModel> {
     return (onNext, onError) =>
-      this.db.watchTyped(faqsQuery, { fromJson: FAQModel.fromJson, toJson: (f) => f.toJson() }, onNext, onError);
+      this.db.watchTyped(
+        faqsQuery,
+        { fromJson: FAQModel.fromJson, toJson: (f) => f.toJson() },
+        onNext,
+        onError,
+      );
   }
 
   getHomeBanners(): Subscribe<BannerModel> {

@@ -18,4 +18,7 @@ export const homeBannersQuery: QuerySpec = {
 
 export const activeAdsQuery: QuerySpec = { collection: 'ads', where: [['status', '==', 'Active']] };
 
-export const categoriesByPriorityQuery: QuerySpec = { collection: 'categories', orderBy: [['priority', 'asc']] };
+export const categoriesByPriorityQuery: QuerySpec = {
+  collection: 'categories',
+  orderBy: [['priority', 'asc']],
+};

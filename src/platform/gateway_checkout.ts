@@ -1,0 +1,133 @@
+import { usesEmulators } from '../firebase_options';
+import { settings } from '../settings';
+
+/** The gateway's checkout for a transaction the shop's functions started. */
+export interface GatewayCheckout {
+  /** Completes with the transaction reference, or null when the customer closed the checkout. */
+  checkout(accessCode: string, authorizationUrl?: string): Promise<string | null>;
+}
+
+interface InlineCallbacks {
+  onSuccess(transaction: { reference?: string }): void;
+  onCancel(): void;
+  onError(error: { message?: string }): void;
+}
+
+interface PaystackPopInstance {
+  resumeTransaction(accessCode: string, callbacks: InlineCallbacks): unknown;
+}
+
+/** The gateway's own Inline JS, fetched only when a customer first pays by card. */
+export class InlineCheckout implements GatewayCheckout {
+  async checkout(accessCode: string): Promise<string | null> {
+    const module = (await import('@paystack/inline-js')) as unknown as {
+      default: new () => PaystackPopInstance;
+    };
+    const popup = new module.default();
+    return new Promise((resolve, reject) => {
+      popup.resumeTransaction(accessCode, {
+        onSuccess: (transaction) => resolve(transaction.reference ?? null),
+        onCancel: () => resolve(null),
+        onError: (error) => reject(new Error(error.message ?? 'The checkout could not be loaded')),
+      });
+    });
+  }
+}
+
+export const sandboxMessageSource = 'talvor-sandbox-checkout';
+
+interface SandboxMessage {
+  source?: unknown;
+  status?: unknown;
+  reference?: unknown;
+}
+
+/**
+ * The local gateway sandbox's checkout page in a full-screen dialog. Only messages from that page's
+ * own frame and origin count; 'declined' leaves the page open for another card.
+ */
+export class SandboxCheckout implements GatewayCheckout {
+  private readonly origin: string;
+
+  constructor(sandboxUrl: string = settings.gatewaySandboxUrl) {
+    this.origin = new URL(sandboxUrl).origin;
+  }
+
+  checkout(accessCode: string): Promise<string | null> {
+    const url = `${this.origin}/checkout/${encodeURIComponent(accessCode)}`;
+    return new Promise((resolve) => {
+      const dialog = document.createElement('div');
+      dialog.className = 'gateway-checkout';
+      dialog.setAttribute('role', 'dialog');
+      dialog.setAttribute('aria-modal', 'true');
+      dialog.setAttribute('aria-label', 'Card payment');
+      dialog.dataset.testid = 'gateway-checkout';
+      Object.assign(dialog.style, {
+        position: 'fixed',
+        inset: '0',
+        zIndex: '40000',
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#f4f4f4',
+      });
+
+      const bar = document.createElement('div');
+      Object.assign(bar.style, {
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        padding: 'env(safe-area-inset-top, 0) 8px 0 16px',
+        minHeight: '56px',
+        background: '#9a031e',
+        color: '#ffffff',
+        font: '600 17px sans-serif',
+      });
+      const logo = document.createElement('img');
+      logo.src = '/assets/images/logo_age.svg';
+      logo.alt = 'Talvor';
+      logo.width = 108;
+      Object.assign(logo.style, { maxHeight: '40px', objectFit: 'contain' });
+      const close = document.createElement('button');
+      close.type = 'button';
+      close.textContent = '✕';
+      close.setAttribute('aria-label', 'Close checkout');
+      Object.assign(close.style, {
+        width: '48px',
+        height: '48px',
+        border: 'none',
+        background: 'transparent',
+        color: '#ffffff',
+        fontSize: '22px',
+        cursor: 'pointer',
+      });
+      bar.append(logo, close);
+
+      const frame = document.createElement('iframe');
+      frame.src = url;
+      frame.title = 'Card payment';
+      Object.assign(frame.style, { flex: '1', width: '100%', border: 'none' });
+      dialog.append(bar, frame);
+
+      const finish = (reference: string | null) => {
+        window.removeEventListener('message', onMessage);
+        dialog.remove();
+        resolve(reference);
+      };
+      const onMessage = (event: MessageEvent) => {
+        if (event.origin !== this.origin || event.source !== frame.contentWindow) return;
+        const message = event.data as SandboxMessage | null;
+        if (message?.source !== sandboxMessageSource) return;
+        if (message.status === 'success' && typeof message.reference === 'string') finish(message.reference);
+        else if (message.status === 'closed') finish(null);
+      };
+      window.addEventListener('message', onMessage);
+      close.addEventListener('click', () => finish(null));
+      document.body.append(dialog);
+    });
+  }
+}
+
+/** The checkout the app uses: the sandbox on the local emulators, the gateway's Inline JS otherwise. */
+export function gatewayCheckout(): GatewayCheckout {
+  return usesEmulators() ? new SandboxCheckout() : new InlineCheckout();
+}
