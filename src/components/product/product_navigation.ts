@@ -23,8 +23,9 @@ export function useCatalogueNavigation() {
         state: { product: product.toJson() } satisfies ProductRouteState,
       });
     },
+    /** The tab stacks have no login screen of their own yet, so it opens over the shell. */
     openLogin() {
-      navigate(routes.inTab(tab, 'login'));
+      navigate(routes.login);
     },
     openCategory(name: string) {
       // A category stored without a name has no page of its own.

@@ -7,6 +7,7 @@ import { categoryProductsQuery } from './category_queries';
 import { CatalogueAppBar } from './components/catalogue_app_bar';
 import { CategoryGrid } from './components/category_grid';
 import { CategoryPages } from './components/category_pages';
+import { routeText } from './components/route_text';
 import { categoryNamed, useCatalog } from './components/use_catalog';
 
 export interface ProductByCategoryProps {
@@ -17,7 +18,7 @@ export interface ProductByCategoryProps {
 
 /** One category: tabs over its subcategory pages, or a single grid when it has none. */
 export function ProductByCategory({ manager, subcategory }: ProductByCategoryProps) {
-  const { category = '' } = useParams<{ category: string }>();
+  const category = routeText(useParams<{ category: string }>().category);
   const catalog = useCatalog();
   const known = categoryNamed(catalog.categories, category);
   const subcategories = known?.model?.subcategories ?? [];

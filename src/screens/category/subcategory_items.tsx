@@ -3,6 +3,7 @@ import { ProductShimmer } from '../../components/shimmer/productshimmer';
 import type { PreferenceManager } from '../../helper/preference/preference_manager';
 import { subcategoryProductsQuery } from './category_queries';
 import { CategoryGrid } from './components/category_grid';
+import { routeText } from './components/route_text';
 import { ProductByCategory } from './product_by_category';
 
 export interface SubcategoryItemsProps {
@@ -15,7 +16,7 @@ export interface SubcategoryItemsProps {
 export function SubcategoryItems({ manager, category, subcategory }: SubcategoryItemsProps) {
   const params = useParams<{ category: string; subcategory: string }>();
   if (category === undefined || subcategory === undefined) {
-    return <ProductByCategory manager={manager} subcategory={params.subcategory ?? ''} />;
+    return <ProductByCategory manager={manager} subcategory={routeText(params.subcategory)} />;
   }
   return (
     <div className="category-page">

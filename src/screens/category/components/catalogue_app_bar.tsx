@@ -1,13 +1,6 @@
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonHeader,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonBackButton, IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useLocation } from 'react-router-dom';
+import { DrawerButton } from '../../../components/drawer/drawer_button';
 import { useCatalogueNavigation } from '../../../components/product/product_navigation';
 import { currentTab, routes } from '../../../routes';
 import './catalogue_pages.css';
@@ -29,9 +22,7 @@ export function CatalogueAppBar({ title, withSearch }: { title: string; withSear
               <img src="/assets/images/search_icon.svg" alt="" className="catalogue-icon" />
             </IonButton>
           ) : null}
-          <IonMenuButton menu="end" autoHide={false} aria-label="Open menu">
-            <img src="/assets/images/menu_icon.svg" alt="" className="catalogue-icon" />
-          </IonMenuButton>
+          <DrawerButton />
         </IonButtons>
       </IonToolbar>
     </IonHeader>
