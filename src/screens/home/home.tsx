@@ -4,7 +4,6 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonMenuButton,
   IonPage,
   IonTitle,
   IonToolbar,
@@ -12,6 +11,7 @@ import {
 import { cartOutline } from 'ionicons/icons';
 import { BannerWidget } from '../../components/banner/banner_widget';
 import { cartBadgeCount } from '../../components/drawer/cart_badge_count';
+import { DrawerButton } from '../../components/drawer/drawer_button';
 import { useCatalogueNavigation } from '../../components/product/product_navigation';
 import type { PreferenceManager } from '../../helper/preference/preference_manager';
 import type { LiveList } from '../../helper/state/live_list';
@@ -44,9 +44,7 @@ export function Home({ manager }: { manager: PreferenceManager }) {
           <IonTitle className="app-bar__title">Shop</IonTitle>
           <IonButtons slot="end">
             <CartButton />
-            <IonMenuButton menu="end" autoHide={false} aria-label="Open menu">
-              <img src="/assets/images/menu_icon.svg" alt="" className="app-bar__icon" />
-            </IonMenuButton>
+            <DrawerButton />
           </IonButtons>
         </IonToolbar>
       </IonHeader>
