@@ -47,6 +47,7 @@ export const tabScreens = {
   paymentProof: 'payment/proof',
   orders: 'orders',
   favorites: 'favorites',
+  buyAgain: (productId: string) => `buy-again/${encodeURIComponent(productId)}`,
   blog: 'blog',
   blogPost: (id: string) => `blog/${encodeURIComponent(id)}`,
   faqs: 'faqs',

@@ -9,12 +9,14 @@ export interface GridTile {
   label: string;
   onOpen: () => void;
   card: ReactNode;
+  /** An explicit cell (rows and columns from 1), for grids not filled in reading order. */
+  placement?: { row: number; column: number };
 }
 
 const columnGap = 10;
 
 /** The product grid of every list: two columns, tiles of the shared ratio, a tap opens the product. */
-export function ProductGrid({ tiles }: { tiles: GridTile[] }) {
+export function ProductGrid({ tiles, rowsPerScreen }: { tiles: GridTile[]; rowsPerScreen?: number }) {
   const ref = useRef<HTMLDivElement>(null);
   const [rowHeight, setRowHeight] = useState<number | null>(null);
 
@@ -23,13 +25,13 @@ export function ProductGrid({ tiles }: { tiles: GridTile[] }) {
     if (!grid) return;
     const measure = () => {
       const width = (grid.clientWidth - columnGap) / 2;
-      if (width > 0) setRowHeight(tileHeight(width, window.innerWidth, window.innerHeight));
+      if (width > 0) setRowHeight(tileHeight(width, window.innerWidth, window.innerHeight, rowsPerScreen));
     };
     measure();
     const observer = new ResizeObserver(measure);
     observer.observe(grid);
     return () => observer.disconnect();
-  }, []);
+  }, [rowsPerScreen]);
 
   return (
     <div
@@ -39,7 +41,13 @@ export function ProductGrid({ tiles }: { tiles: GridTile[] }) {
       data-testid="product-grid"
     >
       {tiles.map((tile) => (
-        <div key={tile.key} className="product-grid__tile ion-activatable">
+        <div
+          key={tile.key}
+          className="product-grid__tile ion-activatable"
+          style={
+            tile.placement ? { gridRow: tile.placement.row, gridColumn: tile.placement.column } : undefined
+          }
+        >
           {tile.card}
           <button
             type="button"

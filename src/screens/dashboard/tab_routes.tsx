@@ -13,6 +13,8 @@ const Home = load(() => import('../home/home'), 'Home');
 const ShoppingCart = load(() => import('../shop/shopping_cart'), 'ShoppingCart');
 const MyFavorites = load(() => import('../favorites/my_favorites'), 'MyFavorites');
 const Account = load(() => import('../account/account'), 'Account');
+/** Above the tab bar from an order, inside the Saved tab from a favourite. */
+export const BuyAgain = load(() => import('../orders/buy_again'), 'BuyAgain');
 
 /** The first screen of each tab; every tab but Home needs an account. */
 export const tabRootScreens: Record<TabName, { Screen: Screen; signedInOnly: boolean }> = {
@@ -47,6 +49,7 @@ export const tabScreenTable: ReadonlyArray<{ path: string; Screen: Screen }> = [
   { path: 'payment/proof', Screen: load(() => import('../payment/payment_proof'), 'PaymentProof') },
   { path: 'orders', Screen: load(() => import('../orders/my_orders'), 'MyOrders') },
   { path: 'favorites', Screen: MyFavorites },
+  { path: 'buy-again/:productId', Screen: BuyAgain },
   { path: 'blog', Screen: load(() => import('../blog/blog'), 'Blog') },
   { path: 'blog/:id', Screen: load(() => import('../blog/blog_detail'), 'BlogDetail') },
   { path: 'faqs', Screen: load(() => import('../faqs/faqs'), 'FAQs') },
@@ -55,7 +58,6 @@ export const tabScreenTable: ReadonlyArray<{ path: string; Screen: Screen }> = [
 
 /** Screens above the tab bar, on the outer stack. */
 export const OpenProduct = load(() => import('../product/open_product'), 'OpenProduct');
-export const BuyAgain = load(() => import('../orders/buy_again'), 'BuyAgain');
 
 /** A lazily loaded screen; until its code arrives the outlet keeps showing the page before it. */
 export function screen(Screen: Screen, manager: PreferenceManager): ReactNode {
