@@ -8,6 +8,8 @@ function setting(name: string, fallback: string): string {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
 }
 
+const emulatorHost = setting('VITE_EMULATOR_HOST', '127.0.0.1');
+
 export const settings = {
   androidStoreUrl: setting(
     'VITE_ANDROID_STORE_URL',
@@ -18,14 +20,14 @@ export const settings = {
   // on loopback while the app runs on the emulators, a well-known host once deployed.
   connectivityProbeUrl: setting(
     'VITE_CONNECTIVITY_PROBE_URL',
-    usesEmulators() ? 'http://127.0.0.1:9099/' : 'https://www.gstatic.com/generate_204',
+    usesEmulators() ? `http://${emulatorHost}:9099/` : 'https://www.gstatic.com/generate_204',
   ),
   connectivityProbeTimeoutMs: Number(setting('VITE_CONNECTIVITY_PROBE_TIMEOUT_MS', '3000')),
   contactPageUrl: setting('VITE_CONTACT_PAGE_URL', 'https://talvor.example/contact'),
   contactPhone: setting('VITE_CONTACT_PHONE', '+2348012345678'),
   buildNumber: setting('VITE_BUILD_NUMBER', '1'),
   versionName: setting('VITE_VERSION_NAME', '1.0.0'),
-  emulatorHost: setting('VITE_EMULATOR_HOST', '127.0.0.1'),
+  emulatorHost,
   gatewaySandboxUrl: setting('VITE_GATEWAY_SANDBOX_URL', 'http://127.0.0.1:4010'),
   pushRelayUrl: setting('VITE_PUSH_RELAY_URL', 'http://127.0.0.1:4020'),
 };
