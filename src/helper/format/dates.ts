@@ -26,12 +26,18 @@ export function paidOnText(paidAt: unknown): string | null {
   return paidOnFormat.format(date);
 }
 
-/** A stored date-time as the database hands it over, or a Date. */
+/**
+ * A stored date-time as the database hands it over, or a Date. A timestamp that has travelled in
+ * router state arrives as a plain copy holding only its seconds and nanoseconds.
+ */
 function toDate(value: unknown): Date | null {
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : value;
-  if (typeof value === 'object' && value !== null && 'toDate' in value) {
-    const toDate = (value as { toDate: unknown }).toDate;
-    if (typeof toDate === 'function') return toDate.call(value) as Date;
+  if (typeof value !== 'object' || value === null) return null;
+  const { toDate, seconds, nanoseconds } = value as { toDate?: unknown; seconds?: unknown; nanoseconds?: unknown };
+  if (typeof toDate === 'function') return toDate.call(value) as Date;
+  if (typeof seconds === 'number' && Number.isFinite(seconds)) {
+    const nanos = typeof nanoseconds === 'number' && Number.isFinite(nanoseconds) ? nanoseconds : 0;
+    return new Date(seconds * 1000 + Math.floor(nanos / 1e6));
   }
   return null;
 }

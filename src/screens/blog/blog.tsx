@@ -1,16 +1,53 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { useLocation, useNavigate } from 'react-router-dom';
+import { EmptyGrid, GridMessage } from '../../components/product/empty_grid';
+import { shownText } from '../../components/product/price_rules';
+import { type GridTile, ProductGrid } from '../../components/product/product_grid';
+import { useProductQuery } from '../../components/product/use_product_query';
 import type { PreferenceManager } from '../../helper/preference/preference_manager';
+import { currentTab, routes, tabScreens } from '../../routes';
+import { CatalogueAppBar } from '../category/components/catalogue_app_bar';
+import { blogQuery, type PostRouteState } from './blog_posts';
+import { BlogItem } from './components/blog_item';
+import './blog.css';
 
-/** Stands in until the screen itself is written. */
+/** The shop's posts, read once each time the screen is built. */
 export function Blog(_props: { manager: PreferenceManager }) {
+  const { docs, error } = useProductQuery(blogQuery, 'once');
+  const navigate = useNavigate();
+  const { pathname } = useLocation();
+
+  const body = () => {
+    if (error) return <GridMessage text="Something went wrong!" />;
+    if (!docs) {
+      return (
+        <div className="grid-message grid-message--fill">
+          <IonSpinner aria-label="Loading" />
+        </div>
+      );
+    }
+    if (docs.length === 0) return <EmptyGrid />;
+    const tiles: GridTile[] = docs.map((doc) => {
+      const post = doc.data() ?? {};
+      return {
+        key: doc.id,
+        label: shownText(post.title) || 'Blog post',
+        onOpen: () =>
+          navigate(routes.inTab(currentTab(pathname), tabScreens.blogPost(doc.id)), {
+            state: { post } satisfies PostRouteState,
+          }),
+        card: <BlogItem post={post} />,
+      };
+    });
+    return <ProductGrid tiles={tiles} rowsPerScreen={3.5} />;
+  };
+
   return (
     <IonPage data-testid="Blog">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonTitle>Blog</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent />
+      <CatalogueAppBar title="Blog" />
+      <IonContent>
+        <div className="blog-page">{body()}</div>
+      </IonContent>
     </IonPage>
   );
 }

@@ -1,16 +1,99 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  useIonRouter,
+} from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useEffect, useRef } from 'react';
+import { DrawerButton } from '../../components/drawer/drawer_button';
+import { shownText } from '../../components/product/price_rules';
+import { type GridTile, ProductGrid } from '../../components/product/product_grid';
 import type { PreferenceManager } from '../../helper/preference/preference_manager';
+import type { LiveList } from '../../helper/state/live_list';
+import { RouteNotifier } from '../../helper/state/route_notifier';
+import { useScoped } from '../../helper/state/scope';
+import { ScopeKeys } from '../../helper/state/scope_keys';
+import { UserNotifier } from '../../helper/state/state_manager';
+import { useNotifier } from '../../helper/state/use_notifier';
+import type { DocData } from '../../platform/document_database';
+import { currentTab, routes, tabScreens } from '../../routes';
+import { ItemCard } from './components/item_card';
+import { NotFound } from './components/not_found';
+import { bottomUpCell, favoriteEntries, favoriteProductId, favoriteRecord } from './favorite_entries';
+import './favorites.css';
 
-/** Stands in until the screen itself is written. */
+/** The Saved tab: the customer's liked products, first liked at the bottom; a tap buys one again. */
 export function MyFavorites(_props: { manager: PreferenceManager }) {
+  const userDocs = useNotifier(useScoped<LiveList<DocData>>(ScopeKeys.userDocs));
+  const user = useNotifier(useScoped(UserNotifier));
+  const tabs = useScoped(RouteNotifier);
+  const router = useIonRouter();
+  const content = useRef<HTMLIonContentElement>(null);
+
+  const entries = favoriteEntries(userDocs.value, user.favorites);
+  const waiting = !userDocs.loaded && user.favorites === null;
+  const hasEntries = entries.length > 0;
+
+  // The grid starts at its bottom, where the first saved item is.
+  useEffect(() => {
+    if (hasEntries) void content.current?.scrollToBottom(0);
+  }, [hasEntries]);
+
+  const tiles: GridTile[] = entries.map((entry, index) => {
+    const product = favoriteRecord(entry);
+    const id = favoriteProductId(product, entry);
+    return {
+      key: `${index}:${id ?? ''}`,
+      label: shownText(product?.name ?? entry.name) || 'Saved item',
+      placement: bottomUpCell(index, entries.length, 2),
+      onOpen: () => {
+        if (id) router.push(routes.inTab(currentTab(router.routeInfo.pathname), tabScreens.buyAgain(id)));
+      },
+      card: <ItemCard product={product} entry={entry} />,
+    };
+  });
+
+  const body = () => {
+    if (waiting) {
+      return (
+        <div className="saved-waiting">
+          <IonSpinner aria-label="Loading" />
+        </div>
+      );
+    }
+    if (!hasEntries) return <NotFound />;
+    return (
+      <div className="saved-grid">
+        <ProductGrid tiles={tiles} />
+      </div>
+    );
+  };
+
   return (
     <IonPage data-testid="MyFavorites">
       <IonHeader>
         <IonToolbar color="primary">
-          <IonTitle>My Favorites</IonTitle>
+          <IonButtons slot="start">
+            <IonButton aria-label="Back to home" onClick={() => tabs.jumpTo(0)}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle className="saved-title">Saved Items</IonTitle>
+          <IonButtons slot="end">
+            <DrawerButton />
+          </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent />
+      <IonContent ref={content}>
+        <div className="saved-page">{body()}</div>
+      </IonContent>
     </IonPage>
   );
 }

@@ -1,16 +1,97 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonModal, IonPage, IonSpinner, useIonRouter } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
 import type { PreferenceManager } from '../../helper/preference/preference_manager';
+import type { LiveList } from '../../helper/state/live_list';
+import { useScoped } from '../../helper/state/scope';
+import { ScopeKeys } from '../../helper/state/scope_keys';
+import { UserNotifier } from '../../helper/state/state_manager';
+import { useNotifier } from '../../helper/state/use_notifier';
+import type { DocData } from '../../platform/document_database';
+import { routes } from '../../routes';
+import { CatalogueAppBar } from '../category/components/catalogue_app_bar';
+import { ItemCard } from './components/item_card';
+import { NoOrdersFound } from './components/not_found';
+import { OrderDialog } from './components/order_dialog';
+import { bottomUp, type OrderEntry, orderEntries } from './order_entries';
+import './orders.css';
 
-/** Stands in until the screen itself is written. */
+/** What the customer bought by card, one card per ordered line, oldest at the bottom. */
 export function MyOrders(_props: { manager: PreferenceManager }) {
+  const userDocs = useNotifier(useScoped<LiveList<DocData>>(ScopeKeys.userDocs));
+  const user = useNotifier(useScoped(UserNotifier));
+  const router = useIonRouter();
+  const content = useRef<HTMLIonContentElement>(null);
+  const modal = useRef<HTMLIonModalElement>(null);
+  // The dialog keeps its entry while it closes; the product to open waits until it has gone.
+  const [shown, setShown] = useState<OrderEntry | null>(null);
+  const [open, setOpen] = useState(false);
+  const buyAgain = useRef<string | null>(null);
+
+  const entries = orderEntries(userDocs.value, user.orders);
+  const waiting = !userDocs.loaded && user.orders === null;
+  const hasEntries = entries.length > 0;
+
+  // The list starts at its bottom, where the first order is.
+  useEffect(() => {
+    if (hasEntries) void content.current?.scrollToBottom(0);
+  }, [hasEntries]);
+
+  const openEntry = (entry: OrderEntry) => {
+    setShown(entry);
+    setOpen(true);
+  };
+  const close = () => void modal.current?.dismiss();
+  const afterClose = () => {
+    setOpen(false);
+    const productId = buyAgain.current;
+    buyAgain.current = null;
+    if (productId) router.push(routes.buyAgain(productId), 'forward', 'push');
+  };
+
+  const body = () => {
+    if (waiting) {
+      return (
+        <div className="orders-waiting">
+          <IonSpinner aria-label="Loading" />
+        </div>
+      );
+    }
+    if (!hasEntries) return <NoOrdersFound />;
+    return (
+      <ul className="orders-list" aria-label="Ordered items">
+        {bottomUp(entries).map(({ entry, index }) => (
+          <li key={index}>
+            <ItemCard entry={entry} onOpen={openEntry} />
+          </li>
+        ))}
+      </ul>
+    );
+  };
+
   return (
     <IonPage data-testid="MyOrders">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonTitle>My Orders</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent />
+      <CatalogueAppBar title="My Orders" />
+      <IonContent ref={content}>
+        <div className="orders-page">{body()}</div>
+      </IonContent>
+      <IonModal
+        ref={modal}
+        isOpen={open}
+        onDidDismiss={afterClose}
+        className="order-dialog-modal"
+        aria-labelledby="order-dialog-title"
+      >
+        {shown ? (
+          <OrderDialog
+            entry={shown}
+            onClose={close}
+            onBuyAgain={(productId) => {
+              buyAgain.current = productId;
+              close();
+            }}
+          />
+        ) : null}
+      </IonModal>
     </IonPage>
   );
 }
