@@ -7,7 +7,7 @@ describe('blogCardTitle', () => {
     ['exactly 20 characters', 'Wine and Jollof Rice', 'Wine and Jollof Rice'],
     ['21 characters', 'Wine and Jollof Rice!', 'Wine and Jollof Ric...'],
     ['long', 'How to Store Wine in the Lagos Heat', 'How to Store Wine i...'],
-    ['20 with a currency sign', 'Five Wines Under ₦9k!', 'Five Wines Under ₦9k!'],
+    ['20 with a currency sign', 'Five Wines Under ₦9k', 'Five Wines Under ₦9k'],
     ['an emoji counts once', '🍷🍷🍷🍷🍷🍷🍷🍷🍷🍷🍷🍷🍷🍷🍷🍷🍷🍷🍷🍷🍷', `${'🍷'.repeat(19)}...`],
     ['empty', '', ''],
     ['absent', undefined, ''],
