@@ -230,6 +230,11 @@ test('the reset screen asks for the mail and stays', async ({ page }) => {
   await reset.getByRole('button', { name: 'SEND INSTRUCTION' }).click();
   await expect.poll(() => toasts(page)).toContain('Password reset email sent!');
   expect(new URL(page.url()).pathname).toBe('/reset-password');
+
+  // "Log in" opens a login screen again, and with it the age question.
+  await reset.getByRole('button', { name: 'Log in' }).click();
+  await expect(page.locator('ion-modal.app-dialog').getByText('VERIFY YOUR AGE')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/login');
 });
 
 test('a guest continues without an account', async ({ page }) => {

@@ -1,5 +1,5 @@
-import { IonContent, IonModal, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { IonContent, IonModal, IonPage, useIonRouter, useIonViewWillEnter } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
 import { LoaderVeil } from '../../components/busy/loader_veil';
 import { DialogTitle } from '../../components/version/dialog_title';
 import { Login as LoginForm } from '../../forms/auth/login';
@@ -10,12 +10,28 @@ import './auth.css';
 
 /** The way in: the login form on a fixed panel, and the age question a second after the screen is made. */
 export function Login(props: { manager?: PreferenceManager }) {
+  const router = useIonRouter();
   const [ageOpen, setAgeOpen] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const entered = useRef(false);
 
+  const askAge = () => {
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => setAgeOpen(true), 1000);
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: asked once when the screen is made.
   useEffect(() => {
-    const timer = setTimeout(() => setAgeOpen(true), 1000);
-    return () => clearTimeout(timer);
+    askAge();
+    return () => clearTimeout(timer.current);
   }, []);
+
+  // The router keeps one login page per address, so a "Log in" link brings this page forward
+  // instead of making another; that counts as a new login screen. Coming back to it does not.
+  useIonViewWillEnter(() => {
+    if (entered.current && router.routeInfo.routeDirection !== 'back') askAge();
+    entered.current = true;
+  });
 
   return (
     <IonPage className="auth-screen" data-testid="Login">
