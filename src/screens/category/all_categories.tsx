@@ -30,7 +30,7 @@ function CategoryIndex({ manager }: { manager: PreferenceManager }) {
     <IonPage data-testid="AllCategories">
       <CatalogueAppBar title="Categories" />
       <IonContent>
-        <CategoryFooter manager={manager} catalog={catalog} />
+        <CategoryFooter manager={manager} catalog={catalog} wrap />
       </IonContent>
     </IonPage>
   );

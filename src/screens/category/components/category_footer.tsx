@@ -9,10 +9,12 @@ import './category_footer.css';
 export interface CategoryFooterProps {
   manager: PreferenceManager;
   catalog: CatalogState;
+  /** On a page of its own the tiles wrap in two columns instead of scrolling sideways. */
+  wrap?: boolean;
 }
 
 /** The category name tiles under the home grid, two rows scrolling sideways. */
-export function CategoryFooter({ catalog }: CategoryFooterProps) {
+export function CategoryFooter({ catalog, wrap }: CategoryFooterProps) {
   const { openCategory } = useCatalogueNavigation();
   const categories = shownCategories(catalog.categories);
 
@@ -29,7 +31,10 @@ export function CategoryFooter({ catalog }: CategoryFooterProps) {
   }
 
   return (
-    <nav className="category-footer" aria-label="Categories">
+    <nav
+      className={wrap ? 'category-footer category-footer--wrap' : 'category-footer'}
+      aria-label="Categories"
+    >
       <div className="category-footer__grid">
         {categories.map((c) => (
           <div key={c.key} className="category-footer__cell">
