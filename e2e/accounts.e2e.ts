@@ -269,9 +269,24 @@ test('the account tab saves the profile, checks passwords and logs out', async (
   // the live document refills the form
   await expect(account.getByTestId('profile-phone').locator('input')).toHaveValue('8099990000');
 
-  await account.getByRole('tab', { name: 'Security' }).click();
-  await expect(account.getByRole('tab', { name: 'Security' })).toHaveAttribute('aria-selected', 'true');
+  // A page button moves the pager; swiping it back marks "Personal" again.
+  const securityTab = account.getByRole('tab', { name: 'Security' });
+  const personalTab = account.getByRole('tab', { name: 'Personal' });
+  await securityTab.click();
+  await expect(securityTab).toHaveAttribute('aria-selected', 'true');
+  const pager = await account.locator('.account-pager').boundingBox();
+  if (!pager) throw new Error('no pager');
+  const y = pager.y + 20;
+  await page.mouse.move(pager.x + 40, y);
+  await page.mouse.down();
+  await page.mouse.move(pager.x + pager.width - 40, y, { steps: 8 });
+  await page.mouse.up();
+  await expect(personalTab).toHaveAttribute('aria-selected', 'true');
+  await securityTab.click();
+  await expect(securityTab).toHaveAttribute('aria-selected', 'true');
+
   const security = account.locator('.account-form').nth(1);
+  await expect(security.getByRole('button', { name: 'SAVE CHANGES' })).toBeDisabled();
   await security.getByTestId('security-new').locator('input').fill('Next#2026');
   await security.getByTestId('security-confirm').locator('input').fill('Other#2026');
   await security.getByRole('button', { name: 'SAVE CHANGES' }).click();
