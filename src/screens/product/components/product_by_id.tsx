@@ -4,7 +4,7 @@ import type { PreferenceManager } from '../../../helper/preference/preference_ma
 import { NoDataFound } from './no_data_found';
 import { ProductBody } from './product_body';
 import { ProductLoadError } from './product_load_error';
-import { ProductScreen } from './product_screen';
+import { type PageDrawer, ProductScreen } from './product_screen';
 import type { ProductSource } from './product_source';
 import { useProductById } from './use_product_by_id';
 
@@ -16,13 +16,22 @@ export interface ProductByIdProps {
   /** The bar for the product once read. */
   bar: (source: ProductSource) => ReactNode;
   pictureShimmer: boolean;
+  drawer?: PageDrawer;
 }
 
 /**
  * A product page opened by document id: the busy veil while it reads, then the product, "Product
  * not found", or a failure with a way to try again.
  */
-export function ProductById({ id, manager, testId, fallback, bar, pictureShimmer }: ProductByIdProps) {
+export function ProductById({
+  id,
+  manager,
+  testId,
+  fallback,
+  bar,
+  pictureShimmer,
+  drawer,
+}: ProductByIdProps) {
   const load = useProductById(id);
   let content: ReactNode;
   switch (load.status) {
@@ -44,7 +53,7 @@ export function ProductById({ id, manager, testId, fallback, bar, pictureShimmer
     }
   }
   return (
-    <ProductScreen testId={testId} buttons={load.status !== 'loading'} fallback={fallback}>
+    <ProductScreen testId={testId} buttons={load.status !== 'loading'} fallback={fallback} drawer={drawer}>
       {content}
     </ProductScreen>
   );

@@ -10,16 +10,25 @@ export interface ProductScreenProps {
   /** Where "back" leads when the page was opened from its address alone. */
   fallback: string;
   children: ReactNode;
+  /** A side drawer of the page's own, for pages above the tab bar, where the shell's lies beneath. */
+  drawer?: PageDrawer;
+}
+
+export interface PageDrawer {
+  menuId: string;
+  contentId: string;
+  menu: ReactNode;
 }
 
 /** The frame every product page shares: a faint red page without an app bar. */
-export function ProductScreen({ testId, buttons, fallback, children }: ProductScreenProps) {
+export function ProductScreen({ testId, buttons, fallback, children, drawer }: ProductScreenProps) {
   return (
     <IonPage data-testid={testId} className="product-screen">
-      <IonContent scrollY={false} className="product-screen__content">
+      {drawer?.menu}
+      <IonContent id={drawer?.contentId} scrollY={false} className="product-screen__content">
         <div className="product-screen__frame">
           {children}
-          {buttons ? <PageButtons fallback={fallback} /> : null}
+          {buttons ? <PageButtons fallback={fallback} menuId={drawer?.menuId} /> : null}
         </div>
       </IonContent>
     </IonPage>
