@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonFab, IonFabButton, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonFab, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { callOutline, locationOutline, mailOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { HtmlView } from '../../components/html/html_view';
@@ -75,12 +75,13 @@ function Contact({ content }: { content: ContactContent }) {
         </div>
       </div>
       <IonFab slot="fixed" vertical="bottom" horizontal="end" className="contact-fab">
-        <IonFabButton
+        <IonButton
+          shape="round"
           className="contact-fab__button"
           onClick={() => void open(settings.contactPageUrl).catch(ignore)}
         >
           Get in touch
-        </IonFabButton>
+        </IonButton>
       </IonFab>
     </>
   );

@@ -1,32 +1,46 @@
 import { useState } from 'react';
 import { useLocation, useParams } from 'react-router-dom';
+import { CustomDrawer } from '../../components/drawer/custom_drawer';
 import type { PreferenceManager } from '../../helper/preference/preference_manager';
 import { currentTab, routes, tabScreens } from '../../routes';
 import { ProductById } from '../product/components/product_by_id';
+import type { PageDrawer } from '../product/components/product_screen';
 import { ProductSummaryPill } from '../product/components/product_summary_pill';
 import { BuyAgainControls } from './components/buy_again_controls';
 import { CurrentCustomerScope } from './components/current_customer_scope';
 
+const ownDrawer = { menuId: 'buy-again-drawer', contentId: 'buy-again-content' };
+
 /**
  * A product bought or saved earlier, read afresh by its id so price and stock are today's, and put
- * back into the cart at its current discount price. Opened above the tab bar from an order, or
- * inside the Saved tab from a favourite.
+ * back into the cart at its current discount price. Opened above the tab bar from an order, where
+ * it brings its own side drawer, or inside the Saved tab from a favourite.
  */
 export function BuyAgain({ manager }: { manager: PreferenceManager }) {
   const { productId = '' } = useParams<{ productId: string }>();
   const { pathname } = useLocation();
-  const [fallback] = useState(() =>
-    pathname.startsWith('/tabs/')
-      ? routes.tab(currentTab(pathname))
-      : routes.inTab('home', tabScreens.orders),
-  );
+  const [placement] = useState(() => {
+    const inTab = pathname.startsWith('/tabs/');
+    return {
+      fallback: inTab ? routes.tab(currentTab(pathname)) : routes.inTab('home', tabScreens.orders),
+      drawer: inTab
+        ? undefined
+        : ({
+            ...ownDrawer,
+            menu: (
+              <CustomDrawer manager={manager} contentId={ownDrawer.contentId} menuId={ownDrawer.menuId} />
+            ),
+          } satisfies PageDrawer),
+    };
+  });
   return (
     <CurrentCustomerScope>
       <ProductById
         id={productId}
         manager={manager}
         testId="BuyAgain"
-        fallback={fallback}
+        fallback={placement.fallback}
+        drawer={placement.drawer}
         pictureShimmer
         bar={(source) => (
           <ProductSummaryPill source={source}>
