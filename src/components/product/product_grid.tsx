@@ -48,13 +48,14 @@ export function ProductGrid({ tiles, rowsPerScreen }: { tiles: GridTile[]; rowsP
             tile.placement ? { gridRow: tile.placement.row, gridColumn: tile.placement.column } : undefined
           }
         >
-          {tile.card}
+          {/* First, so the keyboard reaches a tile's product before its heart. */}
           <button
             type="button"
             className="product-grid__open"
             aria-label={tile.label}
             onClick={tile.onOpen}
           />
+          {tile.card}
           <IonRippleEffect />
         </div>
       ))}
