@@ -242,6 +242,7 @@ test('a guest continues without an account', async ({ page }) => {
   await login.getByRole('button', { name: 'CONTINUE AS GUEST' }).click();
   await page.waitForURL('**/tabs/home');
   await expect(page.getByTestId('tab-home')).toBeVisible();
+  await expect(screen(page, 'Home')).toBeVisible();
   await shoot(page, 'guest-home');
 });
 
