@@ -1,5 +1,6 @@
 import { type Country, splitStoredPhone } from '../../components/phone/countries';
-import type { DocData } from '../../platform/document_database';
+import type { DocData, DocumentDatabase } from '../../platform/document_database';
+import type { Identity } from '../../platform/identity';
 import { storedPhone } from '../validation';
 
 export interface DeliveryFields {
@@ -34,4 +35,29 @@ export function deliveryPrefill(data: DocData | undefined): DeliveryPrefill | nu
   const stored = typeof data.phone === 'string' ? data.phone : '';
   const { country, number } = splitStoredPhone(stored);
   return { name: data.name, phone: number, country };
+}
+
+/**
+ * Follows the signed-in user while the form is open: for each user reported, reads their document
+ * once and hands over the prefill. A failed read changes nothing.
+ */
+export function watchDeliveryPrefill(
+  identity: Pick<Identity, 'onUserChanged'>,
+  db: Pick<DocumentDatabase, 'getDoc'>,
+  onFill: (fill: DeliveryPrefill) => void,
+): () => void {
+  let open = true;
+  const stop = identity.onUserChanged((user) => {
+    if (!user) return;
+    db.getDoc('users', user.uid)
+      .then((snap) => {
+        const fill = deliveryPrefill(snap.data());
+        if (open && fill) onFill(fill);
+      })
+      .catch(() => {});
+  });
+  return () => {
+    open = false;
+    stop();
+  };
 }

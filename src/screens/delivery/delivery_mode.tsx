@@ -1,16 +1,74 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { useLocation, useNavigate } from 'react-router-dom';
+import { TextPoppins } from '../../components/text/text_components';
 import type { PreferenceManager } from '../../helper/preference/preference_manager';
+import { useScoped } from '../../helper/state/scope';
+import { CartNotifier } from '../../helper/state/state_manager';
+import { currentTab, routes, tabScreens } from '../../routes';
+import '../shop/shop.css';
+import './delivery.css';
 
-/** Stands in until the screen itself is written. */
+/** Pickup from the shop or home delivery; both end at the payment screen. */
 export function DeliveryMode(_props: { manager: PreferenceManager }) {
+  const navigate = useNavigate();
+  const { pathname } = useLocation();
+  const cart = useScoped(CartNotifier);
+  const tab = currentTab(pathname);
+
+  const choose = (type: 'Pickup' | 'Door Delivery', screen: string) => {
+    cart.setDeliveryType(type);
+    navigate(routes.inTab(tab, screen));
+  };
+
   return (
     <IonPage data-testid="DeliveryMode">
       <IonHeader>
         <IonToolbar color="primary">
-          <IonTitle>Delivery</IonTitle>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref={routes.tab(tab)} text="" aria-label="Back" />
+          </IonButtons>
+          <IonTitle className="checkout-title">Delivery Method</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent />
+      <IonContent>
+        <div className="delivery-mode">
+          <div className="brand-disc">
+            <img src="/assets/images/carbon_delivery.svg" alt="" />
+          </div>
+          <TextPoppins
+            text="Choose Delivery Method"
+            fontSize={20}
+            fontWeight={500}
+            color="#000000"
+            align="center"
+          />
+          <div className="delivery-mode__buttons">
+            <IonButton
+              expand="block"
+              className="delivery-button"
+              onClick={() => choose('Pickup', tabScreens.payment)}
+            >
+              PICKUP FROM SHOP
+            </IonButton>
+            <IonButton
+              expand="block"
+              className="delivery-button delivery-button--dark"
+              onClick={() => choose('Door Delivery', tabScreens.homeDelivery)}
+            >
+              HOME DELIVERY
+            </IonButton>
+          </div>
+        </div>
+      </IonContent>
     </IonPage>
   );
 }

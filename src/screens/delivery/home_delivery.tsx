@@ -1,16 +1,42 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { useLocation } from 'react-router-dom';
+import { HomeDelivery as HomeDeliveryForm } from '../../forms/delivery/home_delivery';
 import type { PreferenceManager } from '../../helper/preference/preference_manager';
+import { currentTab, routes, tabScreens } from '../../routes';
+import '../shop/shop.css';
+import './delivery.css';
 
-/** Stands in until the screen itself is written. */
-export function HomeDelivery(_props: { manager: PreferenceManager }) {
+/** The frame around the delivery details form. */
+export function HomeDelivery(_props: { manager?: PreferenceManager }) {
+  const { pathname } = useLocation();
+  const tab = currentTab(pathname);
   return (
     <IonPage data-testid="HomeDelivery">
       <IonHeader>
         <IonToolbar color="primary">
-          <IonTitle>Home Delivery</IonTitle>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref={routes.inTab(tab, tabScreens.delivery)} text="" aria-label="Back" />
+          </IonButtons>
+          <IonTitle className="checkout-title">Home Delivery</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent />
+      <IonContent>
+        <div className="home-delivery">
+          <h2 className="home-delivery__heading">Enter Delivery Details</h2>
+          <p className="home-delivery__hint">
+            Please enter the correct delivery information and possible landmarks on the area of the form.
+          </p>
+          <HomeDeliveryForm />
+        </div>
+      </IonContent>
     </IonPage>
   );
 }

@@ -1,16 +1,134 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonModal,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useLocation, useNavigate } from 'react-router-dom';
+import { Constants } from '../../helper/constants/constants';
 import type { PreferenceManager } from '../../helper/preference/preference_manager';
+import type { LiveList } from '../../helper/state/live_list';
+import { RouteNotifier } from '../../helper/state/route_notifier';
+import { useScoped } from '../../helper/state/scope';
+import { ScopeKeys } from '../../helper/state/scope_keys';
+import { CartNotifier, LoaderNotifier, UserNotifier } from '../../helper/state/state_manager';
+import { type DocData, defaultDatabase } from '../../platform/document_database';
+import { gatewayCheckout } from '../../platform/gateway_checkout';
+import { currentTab, routes, tabScreens } from '../../routes';
+import { FirebaseService } from '../../service/firebase_service';
+import { type BankDetails, loadBankDetails } from './bank_details';
+import { payByCard } from './card_checkout';
+import { PaymentOption } from './components/payment_option';
+import { TransferBottomSheet } from './components/transfer_bottom_sheet';
+import { firstDocCart } from './live_cart';
+import { paidState } from './paid_state';
+import '../shop/shop.css';
+import './payment.css';
 
-/** Stands in until the screen itself is written. */
-export function PaymentMethod(_props: { manager: PreferenceManager }) {
+/** Bank transfer or card, the last step of checkout. */
+export function PaymentMethod(props: { manager: PreferenceManager }) {
+  const navigate = useNavigate();
+  const { pathname } = useLocation();
+  const cart = useScoped(CartNotifier);
+  const user = useScoped(UserNotifier);
+  const loader = useScoped(LoaderNotifier);
+  const routeNotifier = useScoped(RouteNotifier);
+  const userDocs = useScoped<LiveList<DocData>>(ScopeKeys.userDocs);
+  const gateway = useMemo(() => gatewayCheckout(), []);
+  const [bank, setBank] = useState<BankDetails>({});
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const here = useRef(pathname);
+  const paying = useRef(false);
+  const tab = currentTab(pathname);
+
+  useEffect(() => {
+    let open = true;
+    loadBankDetails(defaultDatabase())
+      .then((details) => open && setBank(details))
+      .catch(() => {});
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const payWithCard = () => {
+    // One checkout at a time: a second tap while the first is verified would charge the cart twice.
+    if (paying.current) return;
+    paying.current = true;
+    void payByCard({
+      cart,
+      user,
+      loader,
+      initPayment: FirebaseService.INIT_PAYMENT,
+      verifyPayment: FirebaseService.VERIFY_PAYMENT,
+      gateway,
+      cartLines: () => firstDocCart(userDocs.value),
+      // A customer who has left the screen meanwhile keeps the order but not the success screen.
+      onPaid: () => {
+        if (window.location.pathname === here.current)
+          navigate(routes.inTab(tab, tabScreens.paymentSuccess), { replace: true, state: paidState });
+      },
+      toast: (m) => Constants.toast(m),
+    }).finally(() => {
+      paying.current = false;
+    });
+  };
+
+  const openProof = () => {
+    setSheetOpen(false);
+    navigate(routes.inTab(tab, tabScreens.paymentProof));
+  };
+
   return (
     <IonPage data-testid="PaymentMethod">
       <IonHeader>
         <IonToolbar color="primary">
-          <IonTitle>Payment</IonTitle>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref={routes.tab(tab)} text="" aria-label="Back" />
+          </IonButtons>
+          <IonTitle className="checkout-title">Payment Method</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent />
+      <IonContent>
+        <div className="payment-page">
+          <PaymentOption
+            icon="/assets/images/bank_transfer.svg"
+            title="Bank Transfer"
+            subtitle="Make payments using bank transfer."
+            onClick={() => setSheetOpen(true)}
+          />
+          <PaymentOption
+            icon="/assets/images/atm.svg"
+            title="Card Payment"
+            subtitle="Make payments using your ATM card."
+            onClick={payWithCard}
+          />
+          <IonButton
+            expand="block"
+            className="cart-button cart-button--checkout payment-back"
+            onClick={() => navigate(-2)}
+          >
+            Go back to cart
+          </IonButton>
+          <IonButton
+            expand="block"
+            fill="outline"
+            className="cart-button cart-button--empty payment-continue"
+            onClick={() => routeNotifier.jumpTo(0)}
+          >
+            Continue shopping
+          </IonButton>
+        </div>
+        <IonModal isOpen={sheetOpen} onDidDismiss={() => setSheetOpen(false)} className="transfer-sheet">
+          <TransferBottomSheet bank={bank} manager={props.manager} onPaid={openProof} />
+        </IonModal>
+      </IonContent>
     </IonPage>
   );
 }

@@ -1,16 +1,128 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { cameraOutline, imageOutline } from 'ionicons/icons';
+import { useEffect, useMemo, useState } from 'react';
+import { useLocation, useNavigate } from 'react-router-dom';
+import { Constants } from '../../helper/constants/constants';
 import type { PreferenceManager } from '../../helper/preference/preference_manager';
+import type { LiveList } from '../../helper/state/live_list';
+import { useScoped } from '../../helper/state/scope';
+import { ScopeKeys } from '../../helper/state/scope_keys';
+import { CartNotifier, LoaderNotifier, nowMicros } from '../../helper/state/state_manager';
+import { type DocData, defaultDatabase } from '../../platform/document_database';
+import { fileStorage } from '../../platform/file_storage';
+import { imagePicker, type PickedImage, type PictureSource } from '../../platform/image_picker';
+import { currentTab, routes, tabScreens } from '../../routes';
+import { firstDocCart } from './live_cart';
+import { paidState } from './paid_state';
+import { proofPictureProblem, uploadProof } from './proof_upload';
+import '../shop/shop.css';
+import './payment.css';
 
-/** Stands in until the screen itself is written. */
-export function PaymentProof(_props: { manager: PreferenceManager }) {
+export const pickFailed = 'Could not get the picture. Please try again.';
+
+/** A picture of the transfer receipt, from the camera or the gallery, and its upload. */
+export function PaymentProof(props: { manager: PreferenceManager }) {
+  const navigate = useNavigate();
+  const { pathname } = useLocation();
+  const loader = useScoped(LoaderNotifier);
+  const cart = useScoped(CartNotifier);
+  const userDocs = useScoped<LiveList<DocData>>(ScopeKeys.userDocs);
+  const picker = useMemo(() => imagePicker(), []);
+  const [picked, setPicked] = useState<PickedImage | null>(null);
+  const preview = useMemo(() => (picked ? URL.createObjectURL(picked.blob) : null), [picked]);
+  useEffect(() => () => (preview ? URL.revokeObjectURL(preview) : undefined), [preview]);
+
+  const pick = async (source: PictureSource) => {
+    let picture: PickedImage | null;
+    try {
+      picture = await picker.pick(source);
+    } catch {
+      Constants.toast(pickFailed);
+      return;
+    }
+    if (!picture) return;
+    const problem = proofPictureProblem({ contentType: picture.contentType, size: picture.blob.size });
+    if (problem) Constants.toast(problem);
+    else setPicked(picture);
+  };
+
+  const upload = () => {
+    if (!picked) return;
+    void uploadProof(picked, {
+      loader,
+      storage: fileStorage(),
+      db: defaultDatabase(),
+      userId: props.manager.getUserId(),
+      total: () => cart.totalCartPrice,
+      cartLines: () => firstDocCart(userDocs.value),
+      nowMillis: () => Date.now(),
+      nowMicros,
+      clearPicture: () => setPicked(null),
+      onUploaded: () =>
+        navigate(routes.inTab(currentTab(pathname), tabScreens.paymentSuccess), {
+          replace: true,
+          state: paidState,
+        }),
+      toast: (m) => Constants.toast(m),
+    });
+  };
+
   return (
     <IonPage data-testid="PaymentProof">
       <IonHeader>
         <IonToolbar color="primary">
-          <IonTitle>Payment Proof</IonTitle>
+          <IonButtons slot="start">
+            <IonBackButton
+              defaultHref={routes.inTab(currentTab(pathname), tabScreens.payment)}
+              text=""
+              aria-label="Back"
+            />
+          </IonButtons>
+          <IonTitle className="checkout-title">Payment Proof</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent />
+      <IonContent>
+        <div className="payment-page">
+          <div className="proof-sources">
+            <button type="button" className="proof-source" onClick={() => void pick('camera')}>
+              <span className="proof-source__button">
+                <IonIcon icon={cameraOutline} aria-hidden="true" />
+              </span>
+              <span>Camera</span>
+            </button>
+            <button type="button" className="proof-source" onClick={() => void pick('gallery')}>
+              <span className="proof-source__button">
+                <IonIcon icon={imageOutline} aria-hidden="true" />
+              </span>
+              <span>Gallery</span>
+            </button>
+          </div>
+          <img
+            className="proof-preview"
+            src={preview ?? '/assets/images/placeholder.png'}
+            alt={picked ? 'The picked receipt' : ''}
+            data-testid="proof-preview"
+          />
+          <IonButton
+            expand="block"
+            className="cart-button cart-button--checkout"
+            disabled={!picked}
+            onClick={upload}
+          >
+            Upload Proof
+          </IonButton>
+        </div>
+      </IonContent>
     </IonPage>
   );
 }
