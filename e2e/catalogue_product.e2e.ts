@@ -150,3 +150,30 @@ test('like, then add to cart from the product page within the stock', async ({ p
     .toMatchObject([{ productId: lowStock.id, quantity: 3, price: 285000, cost: 855000 }]);
   await page.screenshot({ path: `${shots}/product-added.png` });
 });
+
+test('a pinch magnifies the picture up to 2.5 times and it springs back on release', async ({ page }) => {
+  await page.goto(`/tabs/home/product/${lowStock.id}`);
+  const detail = shownPage(page, 'ProductDetail');
+  const picture = detail.locator('.product-picture');
+  await expect(picture.getByRole('img', { name: lowStock.name })).toBeVisible();
+  const box = (await picture.boundingBox()) as { x: number; y: number; width: number; height: number };
+  const [cx, cy] = [box.x + box.width / 2, box.y + box.height / 2];
+  const fingers = (apart: number) => [
+    { x: cx - apart, y: cy, id: 1 },
+    { x: cx + apart, y: cy, id: 2 },
+  ];
+  const scale = () =>
+    detail
+      .locator('.product-picture__content')
+      .evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
+
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(20) });
+  for (let apart = 30; apart <= 170; apart += 10) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(apart) });
+  }
+  // Fingers spread eight times apart: the picture stops at its largest.
+  await expect.poll(scale).toBe(2.5);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect.poll(scale).toBe(1);
+});

@@ -19,6 +19,7 @@ export function ProductPicture({ image, name, shimmer }: ProductPictureProps) {
     <TransformWrapper
       minScale={1}
       maxScale={2.5}
+      disablePadding
       doubleClick={{ disabled: true }}
       panning={{ velocityDisabled: true }}
       onPinchStop={springBack}
