@@ -82,7 +82,7 @@ describe('product page against the emulators', { timeout: 60_000 }, () => {
   });
 
   afterAll(async () => {
-    cart.dispose();
+    cart?.dispose();
     setToastSink(null);
     await closeAdmin();
   });
