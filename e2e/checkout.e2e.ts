@@ -46,7 +46,12 @@ async function cartLine(productId: string, quantity: number) {
 }
 
 const stored = async (uid: string) => (await db.doc(`users/${uid}`).get()).data() ?? {};
-const shot = (page: Page, name: string) => page.screenshot({ path: `${shots}/${name}.png` });
+/** A picture of the screen once page transitions and toasts have settled. */
+async function shot(page: Page, name: string) {
+  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${shots}/${name}.png` });
+}
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 
 /** A 2×2 red PNG drawn here, so the journey needs no picture file. */
@@ -88,7 +93,9 @@ async function openCart(page: Page, customer: Customer) {
   await expect(visible(page, 'cart-totals')).toBeVisible();
 }
 
-test('a card payment through the sandbox checkout places the order and empties the cart', async ({ page }) => {
+test('a card payment through the sandbox checkout places the order and empties the cart', async ({
+  page,
+}) => {
   const customer = await freshCustomer('card');
   const lines = [await cartLine('p-casa-aurelia-merlot', 2), await cartLine('p-bodega-alta-luz-merlot', 1)];
   await db.doc(`users/${customer.uid}`).update({ cart: lines });
@@ -102,16 +109,32 @@ test('a card payment through the sandbox checkout places the order and empties t
   await expect(visible(page, 'cart-total')).toHaveText('₦ 48,375');
   await shot(page, 'cart');
 
+  // At quantity 1 "-" does nothing; "+" shows the busy overlay and the raised line moves last.
+  const items = visible(page, 'cart-item');
+  await page.getByRole('button', { name: 'One fewer Bodega Alta Luz Merlot 2020' }).click({ force: true });
+  await expect(visible(page, 'busy-veil')).toHaveCount(0);
+  await page.getByRole('button', { name: 'One more Casa Aurelia Merlot 2021' }).click();
+  await expect(visible(page, 'busy-veil')).toBeVisible();
+  await expect(items.last().getByTestId('cart-quantity')).toHaveText('3');
+  await expect(items.last()).toContainText('Casa Aurelia');
+  await expect(visible(page, 'cart-total')).toHaveText('₦ 64,500');
+  await expect(visible(page, 'busy-veil')).toHaveCount(0, { timeout: 10_000 });
+
   await page.getByRole('button', { name: 'Check Out' }).click();
   await expect(page.getByText('Choose Delivery Method')).toBeVisible();
   await shot(page, 'delivery_mode');
   await page.getByRole('button', { name: 'PICKUP FROM SHOP' }).click();
   await expect(page.getByText('Card Payment')).toBeVisible();
   await shot(page, 'payment_method');
+  // From the pickup path "Go back to cart" closes the payment and delivery screens.
+  await page.getByRole('button', { name: 'Go back to cart' }).click();
+  await expect(visible(page, 'ShoppingCart')).toBeVisible();
+  await page.getByRole('button', { name: 'Check Out' }).click();
+  await page.getByRole('button', { name: 'PICKUP FROM SHOP' }).click();
 
   await page.getByRole('button', { name: /^Card Payment/ }).click();
   const checkout = page.frameLocator('[data-testid="gateway-checkout"] iframe');
-  await expect(checkout.getByTestId('sandbox-amount')).toHaveText('₦48,375.00');
+  await expect(checkout.getByTestId('sandbox-amount')).toHaveText('₦64,500.00');
   await expect(checkout.getByTestId('sandbox-email')).toHaveText(customer.email);
   await shot(page, 'gateway_checkout');
   await checkout.getByTestId('sandbox-card-number').fill(successCard);
@@ -124,6 +147,7 @@ test('a card payment through the sandbox checkout places the order and empties t
   await expect.poll(async () => (await stored(customer.uid)).cart, { timeout: 15_000 }).toEqual([]);
   const user = await stored(customer.uid);
   expect(user.orders).toHaveLength(2);
+  expect(user.orders.map((o: { quantity: number }) => o.quantity).sort()).toEqual([1, 3]);
   const orders = await db.collection('orders').where('customerId', '==', customer.uid).get();
   expect(orders.docs.map((d) => d.data())).toEqual([
     expect.objectContaining({
@@ -135,7 +159,7 @@ test('a card payment through the sandbox checkout places the order and empties t
   ]);
   await expect
     .poll(async () => (await db.doc('products/p-casa-aurelia-merlot').get()).get('quantity'))
-    .toBe(stockBefore - 2);
+    .toBe(stockBefore - 3);
 
   await page.getByRole('button', { name: 'PROCEED' }).click();
   await expect(page).toHaveURL(/\/tabs\/home$/);
@@ -146,7 +170,9 @@ test('a card payment through the sandbox checkout places the order and empties t
   await shot(page, 'cart_empty');
 });
 
-test('home delivery and a bank transfer with a receipt picture file proofs and empty the cart', async ({ page }) => {
+test('home delivery and a bank transfer with a receipt picture file proofs and empty the cart', async ({
+  page,
+}) => {
   const customer = await freshCustomer('transfer');
   const lines = [await cartLine('p-casa-aurelia-merlot', 1), await cartLine('p-marrow-hill-merlot', 2)];
   await db.doc(`users/${customer.uid}`).update({ cart: lines });
@@ -199,9 +225,26 @@ test('home delivery and a bank transfer with a receipt picture file proofs and e
   const proofs = (await db.collection('proofs').where('customerId', '==', customer.uid).get()).docs.map((d) =>
     d.data(),
   );
-  expect(proofs.map((p) => [p.product, p.quantity]).sort()).toEqual(lines.map((l) => [l.name, l.quantity]).sort());
+  expect(proofs.map((p) => [p.product, p.quantity]).sort()).toEqual(
+    lines.map((l) => [l.name, l.quantity]).sort(),
+  );
   const total = (15000 + lines[1].cost) * 1.075;
-  for (const p of proofs) expect(p).toMatchObject({ image: proofs[0].image, amount: total, status: 'Pending' });
+  for (const p of proofs)
+    expect(p).toMatchObject({ image: proofs[0].image, amount: total, status: 'Pending' });
   expect((await db.collection('orders').where('customerId', '==', customer.uid).get()).size).toBe(0);
   expect((await db.doc('products/p-marrow-hill-merlot').get()).get('quantity')).toBe(stockBefore);
+});
+
+test('"Empty cart" removes every line shown', async ({ page }) => {
+  const customer = await freshCustomer('empty');
+  await db
+    .doc(`users/${customer.uid}`)
+    .update({
+      cart: [await cartLine('p-casa-aurelia-merlot', 1), await cartLine('p-marrow-hill-merlot', 1)],
+    });
+  await openCart(page, customer);
+  await page.getByRole('button', { name: 'Empty cart' }).click();
+  await expect(page.getByText('Shopping cart empty')).toBeVisible();
+  await expect(visible(page, 'cart-totals')).toHaveCount(0);
+  await expect.poll(async () => (await stored(customer.uid)).cart).toEqual([]);
 });

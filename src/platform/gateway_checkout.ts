@@ -76,11 +76,10 @@ export class SandboxCheckout implements GatewayCheckout {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
-        padding: 'env(safe-area-inset-top, 0) 8px 0 16px',
+        padding: 'env(safe-area-inset-top, 0) 4px 0 16px',
         minHeight: '56px',
-        background: '#9a031e',
-        color: '#ffffff',
-        font: '600 17px sans-serif',
+        background: '#ffffff',
+        borderBottom: '1px solid #e0e0e0',
       });
       const logo = document.createElement('img');
       logo.src = '/assets/images/logo_age.svg';
@@ -96,7 +95,7 @@ export class SandboxCheckout implements GatewayCheckout {
         height: '48px',
         border: 'none',
         background: 'transparent',
-        color: '#ffffff',
+        color: '#9a031e',
         fontSize: '22px',
         cursor: 'pointer',
       });
