@@ -113,6 +113,9 @@ test('a product opens from its own address typed into the browser, and a missing
   await expect(pill.getByRole('button')).toHaveCount(0);
   await expect(open.getByRole('button', { name: 'Back' })).toBeVisible();
   await page.screenshot({ path: `${shots}/open-product.png` });
+  // Above the tab bar the page brings its own side drawer, opened from the end edge.
+  await open.getByRole('button', { name: 'Open menu' }).click();
+  await expect(page.locator('ion-menu[menu-id="open-product-drawer"]').getByText('Shop')).toBeVisible();
 
   await page.goto('/product/p-never-stocked');
   await expect(shownPage(page, 'OpenProduct').getByText('Product not found')).toBeVisible();

@@ -1,20 +1,36 @@
+import { useState } from 'react';
 import { useParams } from 'react-router-dom';
+import { CustomDrawer } from '../../components/drawer/custom_drawer';
 import type { PreferenceManager } from '../../helper/preference/preference_manager';
 import { routes } from '../../routes';
+import { CurrentCustomerScope } from '../orders/components/current_customer_scope';
 import { ProductById } from './components/product_by_id';
+import type { PageDrawer } from './components/product_screen';
 import { ProductSummaryPill } from './components/product_summary_pill';
 
-/** A product opened by its id, from a tapped notification or its own address; shown read-only. */
+const ownDrawer = { menuId: 'open-product-drawer', contentId: 'open-product-content' };
+
+/**
+ * A product opened by its id, from a tapped notification or its own address; shown read-only. It
+ * lies above the tab bar, so it brings a side drawer of its own.
+ */
 export function OpenProduct({ manager }: { manager: PreferenceManager }) {
   const { id = '' } = useParams<{ id: string }>();
+  const [drawer] = useState<PageDrawer>(() => ({
+    ...ownDrawer,
+    menu: <CustomDrawer manager={manager} contentId={ownDrawer.contentId} menuId={ownDrawer.menuId} />,
+  }));
   return (
-    <ProductById
-      id={id}
-      manager={manager}
-      testId="OpenProduct"
-      fallback={routes.controller}
-      pictureShimmer={false}
-      bar={(source) => <ProductSummaryPill source={source} />}
-    />
+    <CurrentCustomerScope>
+      <ProductById
+        id={id}
+        manager={manager}
+        testId="OpenProduct"
+        fallback={routes.controller}
+        drawer={drawer}
+        pictureShimmer={false}
+        bar={(source) => <ProductSummaryPill source={source} />}
+      />
+    </CurrentCustomerScope>
   );
 }
