@@ -7,6 +7,7 @@ import './helper/theme/variables.css';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { createRoot } from 'react-dom/client';
+import { watchLoadFailures } from './app/load_failures';
 import { firstUser } from './app/root_tasks';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { CatalogState } from './helper/state/catalog_state';
@@ -66,6 +67,7 @@ function makeOuterScope(service: FirebaseService): Scope {
 
 export async function main(): Promise<void> {
   setupIonicReact();
+  watchLoadFailures();
   initializeCloud(DefaultFirebaseOptions.currentPlatform);
   // The web restores a saved sign-in asynchronously; wait for it so every scope starts with the right user.
   await firstUser(identity());

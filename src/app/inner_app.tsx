@@ -10,6 +10,7 @@ import { routePatterns, routes } from '../routes';
 import { Shell } from '../screens/dashboard/shell';
 import { screen } from '../screens/dashboard/tab_routes';
 import { NoInternet } from '../screens/network/no_internet';
+import { loadFailed } from './load_failures';
 
 const Login = lazy(() => import('../screens/auth/login').then((m) => ({ default: m.Login })));
 const SignUp = lazy(() => import('../screens/auth/sign_up').then((m) => ({ default: m.SignUp })));
@@ -36,7 +37,8 @@ export function InnerApp(props: { manager: PreferenceManager }) {
     }
     if (!wasOffline.current) return;
     wasOffline.current = false;
-    router.navigateRoot(routes.controller);
+    if (loadFailed()) window.location.replace(routes.controller);
+    else router.navigateRoot(routes.controller);
   }, [online]);
 
   // An address the app does not know starts over at the session router.

@@ -95,7 +95,13 @@ export function CustomDrawer(props: { manager: PreferenceManager; contentId: str
                   )}
                   {entry.title === drawerTitles.cart && <CartBadge count={cartCount} className="on-drawer" />}
                 </span>
-                <TextPoppins text={entry.title} fontSize={18} fontWeight={400} color="#000000" />
+                <TextPoppins
+                  text={entry.title}
+                  fontSize={18}
+                  fontWeight={400}
+                  color="#000000"
+                  className="drawer-title"
+                />
               </IonItem>
             ))}
           </IonList>

@@ -1,5 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { lazy, type ReactNode, Suspense, useEffect, useMemo } from 'react';
+import { ScreenBoundary } from '../../app/screen_boundary';
 import { useUser } from '../../app/use_user';
 import { PreferenceManager } from '../../helper/preference/preference_manager';
 import { useOpenLogoutLoader } from '../logout_loader';
@@ -22,8 +23,10 @@ export function AuthController(props: { children: ReactNode }) {
   if (user === undefined) return <IonPage />;
   if (user) return <>{props.children}</>;
   return (
-    <Suspense fallback={<IonPage />}>
-      <Login manager={manager} />
-    </Suspense>
+    <ScreenBoundary>
+      <Suspense fallback={<IonPage />}>
+        <Login manager={manager} />
+      </Suspense>
+    </ScreenBoundary>
   );
 }

@@ -1,4 +1,5 @@
 import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import { ScreenBoundary } from '../../app/screen_boundary';
 import type { PreferenceManager } from '../../helper/preference/preference_manager';
 import { type TabName, tabNames } from '../../routes';
 import { AuthController } from '../auth/auth_ontroller';
@@ -62,9 +63,11 @@ export const OpenProduct = load(() => import('../product/open_product'), 'OpenPr
 /** A lazily loaded screen; until its code arrives the outlet keeps showing the page before it. */
 export function screen(Screen: Screen, manager: PreferenceManager): ReactNode {
   return (
-    <Suspense fallback={null}>
-      <Screen manager={manager} />
-    </Suspense>
+    <ScreenBoundary>
+      <Suspense fallback={null}>
+        <Screen manager={manager} />
+      </Suspense>
+    </ScreenBoundary>
   );
 }
 

@@ -1,0 +1,283 @@
+import { type ChildProcess, execFile, spawn } from 'node:child_process';
+import { promisify } from 'node:util';
+import { expect, type Page, test } from '@playwright/test';
+import { type App, deleteApp, initializeApp } from 'firebase-admin/app';
+import { type Firestore, getFirestore } from 'firebase-admin/firestore';
+
+// Start-up, session routing, the tab shell and its drawer, connectivity, the update check and push,
+// against the emulators and the local push relay.
+
+const projectId = 'demo-talvor';
+process.env.FIRESTORE_EMULATOR_HOST ??= '127.0.0.1:8080';
+// The admin SDK must not look for cloud metadata: nothing leaves this machine.
+process.env.METADATA_SERVER_DETECTION = 'none';
+const relayUrl = process.env.PUSH_RELAY_URL ?? 'http://127.0.0.1:4020';
+const ada = { uid: 'uid-ada-obi', email: 'ada@talvor.test', password: 'Customer#2026', name: 'Ada Obi' };
+const productId = 'p-casa-aurelia-merlot';
+const shots = 'test-results/shell';
+
+let admin: App;
+let db: Firestore;
+let relay: ChildProcess | null = null;
+
+async function relayUp(): Promise<boolean> {
+  try {
+    return (await fetch(`${relayUrl}/health`)).ok;
+  } catch {
+    return false;
+  }
+}
+
+test.beforeAll(async () => {
+  admin = initializeApp({ projectId }, `shell-e2e-${Date.now()}`);
+  db = getFirestore(admin);
+  if (!(await relayUp())) {
+    relay = spawn('npx', ['tsx', 'sandbox/push_relay.ts'], { stdio: 'ignore' });
+    await expect.poll(relayUp, { timeout: 15_000 }).toBe(true);
+  }
+});
+
+test.afterAll(async () => {
+  relay?.kill('SIGTERM');
+  await deleteApp(admin);
+});
+
+test.beforeEach(async ({ context }) => {
+  // Nothing may leave this machine: the store page and maps links stay unanswered.
+  await context.route(/^https?:\/\/(?!127\.\d+\.\d+\.\d+[:/]|localhost[:/])/, (route) => route.abort());
+});
+
+/** Ionic keeps hidden pages in the DOM: only the page on top counts. */
+const shownPage = (page: Page, testId: string) =>
+  page.locator(`.ion-page:not(.ion-page-hidden)[data-testid="${testId}"]`);
+
+async function confirmAge(page: Page) {
+  const yes = page.getByRole('button', { name: /above 18/i });
+  await yes.click();
+  await expect(page.getByTestId('age-dialog')).toBeHidden();
+}
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await confirmAge(page);
+  await page.getByTestId('login-email').locator('input').fill(ada.email);
+  await page.getByTestId('login-password').locator('input').fill(ada.password);
+  await page.getByRole('button', { name: 'LOG IN' }).click();
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+  await expect(shownPage(page, 'Home')).toBeVisible();
+}
+
+async function continueAsGuest(page: Page) {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await confirmAge(page);
+  await page.getByRole('button', { name: 'CONTINUE AS GUEST' }).click();
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+}
+
+async function openDrawer(page: Page) {
+  await page.evaluate(() =>
+    (document.querySelector('ion-menu[menu-id="drawer"]') as HTMLIonMenuElement).open(),
+  );
+  await expect(page.getByTestId('drawer')).toBeVisible();
+}
+
+const drawerTitles = (page: Page) => page.getByTestId('drawer').locator('.drawer-title').allInnerTexts();
+
+test('signed out, the app starts on the login screen', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(shownPage(page, 'Login')).toBeVisible();
+});
+
+test('a restored sign-in opens the shell once, and the token is kept for that user', async ({ page }) => {
+  await db.doc(`fcm_tokens/${ada.uid}`).set({ tokens: ['old-device-token'] });
+  await signIn(page);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+  await expect(shownPage(page, 'Home')).toHaveCount(1);
+  await expect(page.locator('ion-tabs')).toHaveCount(1);
+  const localToken = await page.evaluate(() => localStorage.getItem('CapacitorStorage.localPushToken'));
+  expect(localToken).toMatch(/^local-/);
+  await expect
+    .poll(async () => (await db.doc(`fcm_tokens/${ada.uid}`).get()).data())
+    .toEqual({ tokens: [localToken] });
+  await page.screenshot({ path: `${shots}/shell.png` });
+});
+
+test('a guest on the cart tab is sent to the login screen, alone', async ({ page }) => {
+  await continueAsGuest(page);
+  await page.getByTestId('tab-cart').click();
+  await expect(page.getByTestId('logout-loader')).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.locator('ion-tabs')).toHaveCount(0);
+  await expect(page.locator('[data-testid="Login"]')).toHaveCount(1);
+});
+
+test('a guest sees four drawer entries under "Guest Mode"', async ({ page }) => {
+  await continueAsGuest(page);
+  await openDrawer(page);
+  await expect(page.getByTestId('drawer')).toContainText('Guest Mode');
+  expect(await drawerTitles(page)).toEqual(['Shop', 'Blog', "FAQ's", 'Contact us']);
+  await page.screenshot({ path: `${shots}/drawer-guest.png` });
+  await page.getByTestId('drawer').getByText("FAQ's").click();
+  await expect(page).toHaveURL(/\/tabs\/home\/faqs$/);
+  await expect(page.locator('ion-tab-bar')).toBeVisible();
+});
+
+test.describe('signed in', () => {
+  let savedCart: unknown;
+
+  test.beforeEach(async () => {
+    savedCart = (await db.doc(`users/${ada.uid}`).get()).get('cart') ?? [];
+  });
+
+  test.afterEach(async () => {
+    await db.doc(`users/${ada.uid}`).update({ cart: savedCart });
+  });
+
+  test('a customer sees nine drawer entries and the cart badge follows the cart', async ({ page }) => {
+    const line = (n: number) => ({
+      id: `line-${n}`,
+      productId,
+      name: 'Merlot',
+      quantity: 1,
+      price: 9000,
+      cost: 9000,
+    });
+    await db.doc(`users/${ada.uid}`).update({ cart: [line(1), line(2), line(3)] });
+    await signIn(page);
+    await expect(page.getByTestId('tab-cart').getByTestId('cart-badge')).toHaveText('3');
+    await openDrawer(page);
+    await expect(page.getByTestId('drawer')).toContainText(ada.name);
+    await expect(page.getByTestId('drawer')).toContainText(ada.email);
+    expect(await drawerTitles(page)).toEqual([
+      'Shop',
+      'My Cart',
+      'Blog',
+      'My Orders',
+      'My Favorites',
+      "FAQ's",
+      'Contact us',
+      'Delete Account',
+      'Log out',
+    ]);
+    await expect(page.getByTestId('drawer').getByTestId('cart-badge')).toHaveText('3');
+    await page.screenshot({ path: `${shots}/drawer-customer.png` });
+    await page.keyboard.press('Escape');
+    await db.doc(`users/${ada.uid}`).update({ cart: [] });
+    await expect(page.getByTestId('tab-cart').getByTestId('cart-badge')).toHaveCount(0);
+  });
+
+  for (const tab of ['home', 'saved', 'account'] as const) {
+    test(`log-out from the drawer on the ${tab} tab leaves the login screen alone`, async ({ page }) => {
+      await signIn(page);
+      await page.getByTestId(`tab-${tab}`).click();
+      await expect(page).toHaveURL(new RegExp(`/tabs/${tab}$`));
+      await openDrawer(page);
+      await page.getByTestId('drawer').getByText('Log out').click();
+      await expect(page.getByTestId('logout-loader')).toBeVisible();
+      await expect(page).toHaveURL(/\/login$/);
+      await expect(page.locator('ion-tabs')).toHaveCount(0);
+      await expect(page.locator('[data-testid="Login"]')).toHaveCount(1);
+      expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.loggedIn'))).toBeNull();
+      expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.userID'))).toBe(ada.uid);
+    });
+  }
+});
+
+test('losing the network shows NoInternet; Retry offline warns, and the network back routes afresh', async ({
+  page,
+  context,
+}) => {
+  await continueAsGuest(page);
+  await context.setOffline(true);
+  await expect(page.getByTestId('no-internet')).toBeVisible();
+  await expect(page.getByText('No internet connection.')).toBeVisible();
+  await page.screenshot({ path: `${shots}/no-internet.png` });
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.locator('ion-toast.app-toast')).toHaveJSProperty(
+    'message',
+    'Check your internet connection.',
+  );
+  await expect(page.getByTestId('no-internet')).toBeVisible();
+  await expect(page.getByTestId('busy-veil')).toHaveCount(0);
+
+  await expect(page.locator('ion-toast.app-toast')).toHaveCount(0);
+
+  // The network comes back but the probe address does not answer yet: still NoInternet.
+  const probe = /:9099\/$/;
+  await context.route(probe, (route) => route.abort());
+  await context.setOffline(false);
+  await expect(page.getByTestId('no-internet')).toBeVisible();
+  await context.unroute(probe);
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByTestId('no-internet')).toHaveCount(0);
+  // The session router starts over: nobody is signed in, so the login screen.
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.locator('ion-tabs')).toHaveCount(0);
+});
+
+test.describe('update check', () => {
+  const versionDoc = () => db.doc('others/ios-version');
+  let saved: FirebaseFirestore.DocumentData | undefined;
+
+  test.beforeAll(async () => {
+    saved = (await versionDoc().get()).data();
+  });
+
+  test.afterAll(async () => {
+    if (saved) await versionDoc().set(saved);
+    else await versionDoc().delete();
+  });
+
+  for (const [published, shown] of [
+    [2, true],
+    [1, false],
+    [0, false],
+  ] as const) {
+    test(`published build ${published} against this build 1: dialog ${shown ? 'shown' : 'not shown'}`, async ({
+      page,
+    }) => {
+      await versionDoc().set({ number: published });
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/login$/);
+      if (shown) {
+        await expect(page.getByText('Update App')).toBeVisible();
+        await expect(page.getByText(/not using the latest version/)).toBeVisible();
+        await page.screenshot({ path: `${shots}/update-dialog.png` });
+        const popup = page.waitForEvent('popup');
+        await page.getByRole('button', { name: 'Get latest version' }).click();
+        await popup;
+        await expect(page.getByTestId('update-dialog')).toBeHidden();
+      } else {
+        await expect(shownPage(page, 'Login')).toBeVisible();
+        // The check runs right after start-up and shows nothing when it passes; let it answer first.
+        await page.waitForTimeout(3000);
+        await expect(page.getByText('Update App')).toHaveCount(0);
+      }
+    });
+  }
+});
+
+test('a foreground push shows a banner; an opened one opens the product above the tabs', async ({ page }) => {
+  const send = (...args: string[]) => promisify(execFile)('npx', ['tsx', 'scripts/push.ts', ...args]);
+  await continueAsGuest(page);
+  await expect
+    .poll(async () => (await (await fetch(`${relayUrl}/health`)).json()).listeners)
+    .toBeGreaterThan(0);
+
+  await send('--title', 'Data only', '--body', 'Nothing to show', '--id', productId, '--data-only');
+  await send('--title', 'New in the shop', '--body', 'A merlot from the hills', '--id', productId);
+  const banner = page.getByTestId('push-banner');
+  await expect(banner).toHaveJSProperty('header', 'New in the shop');
+  await expect(banner).toHaveJSProperty('message', 'A merlot from the hills');
+  await expect(page.locator('[data-testid="push-banner"]')).toHaveCount(1);
+
+  await send('--title', 'Tap me', '--body', 'Opened', '--id', productId, '--opened');
+  await expect(page).toHaveURL(new RegExp(`/product/${productId}$`));
+  await expect(shownPage(page, 'OpenProduct')).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+});
