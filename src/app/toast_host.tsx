@@ -1,4 +1,5 @@
-import { toastController } from '@ionic/react';
+import { toastController } from '@ionic/core/components';
+import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { useEffect } from 'react';
 import { setToastSink, toastStyle } from '../helper/constants/constants';
 import { platformName } from '../platform/platform';
@@ -6,13 +7,20 @@ import { platformName } from '../platform/platform';
 /** Routes every Constants.toast to an Ionic toast while the app is shown; a new toast replaces the one showing. */
 export function ToastHost() {
   useEffect(() => {
+    defineToast();
     const duration = platformName() === 'ios' ? toastStyle.iosDurationMs : toastStyle.durationMs;
     let showing: HTMLIonToastElement | null = null;
     setToastSink(async ({ message, position }) => {
       const previous = showing;
-      showing = await toastController.create({ message, position, duration, cssClass: toastStyle.cssClass });
+      const toast = await toastController.create({
+        message,
+        position,
+        duration,
+        cssClass: toastStyle.cssClass,
+      });
+      showing = toast;
       await previous?.dismiss();
-      await showing.present();
+      await toast.present();
     });
     return () => setToastSink(null);
   }, []);
