@@ -29,18 +29,21 @@ export function TransferBottomSheet(props: {
   manager?: PreferenceManager;
   onPaid: () => void;
 }) {
-  const [present] = useIonToast();
+  const [present, dismiss] = useIonToast();
   const value = (key: BankKey) => bankValue(props.bank, key);
 
   const copy = (key: BankKey) => {
-    void copyText(value(key)).then(() =>
-      present({
-        message: copiedMessage,
-        position: 'middle',
-        duration: toastStyle.durationMs,
-        cssClass: `${toastStyle.cssClass} copied-toast`,
-      }),
-    );
+    // Like every other toast it replaces the one showing, but on the brand colour.
+    void copyText(value(key))
+      .then(() => dismiss().catch(() => {}))
+      .then(() =>
+        present({
+          message: copiedMessage,
+          position: 'middle',
+          duration: toastStyle.durationMs,
+          cssClass: `${toastStyle.cssClass} copied-toast`,
+        }),
+      );
   };
   const account = (n: 1 | 2) => {
     const number = `accountNumber${n}` as const;
