@@ -237,11 +237,9 @@ test('home delivery and a bank transfer with a receipt picture file proofs and e
 
 test('"Empty cart" removes every line shown', async ({ page }) => {
   const customer = await freshCustomer('empty');
-  await db
-    .doc(`users/${customer.uid}`)
-    .update({
-      cart: [await cartLine('p-casa-aurelia-merlot', 1), await cartLine('p-marrow-hill-merlot', 1)],
-    });
+  await db.doc(`users/${customer.uid}`).update({
+    cart: [await cartLine('p-casa-aurelia-merlot', 1), await cartLine('p-marrow-hill-merlot', 1)],
+  });
   await openCart(page, customer);
   await page.getByRole('button', { name: 'Empty cart' }).click();
   await expect(page.getByText('Shopping cart empty')).toBeVisible();
