@@ -39,6 +39,8 @@ export function initializeCloud(options: FirebaseOptions = DefaultFirebaseOption
   });
   const auth = getAuth(app);
   const storage = getStorage(app);
+  // The SDK retries a failed upload for ten minutes by default; a customer waiting on the busy veil needs an answer sooner.
+  storage.maxUploadRetryTime = 30_000;
   const functions = getFunctions(app);
   if (usesEmulators()) {
     const host = settings.emulatorHost;
