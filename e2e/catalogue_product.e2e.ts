@@ -70,7 +70,7 @@ test('a name typed in capitals finds the product; back returns to the search wit
   );
 });
 
-test('"Apply" hands the ticked categories and price range to the home grid, cheapest first', async ({
+test('"Apply" hands the ticked categories to the home grid, cheapest first; "Reset" brings every category back', async ({
   page,
 }) => {
   const customer = await freshCustomer('filter');
@@ -98,6 +98,17 @@ test('"Apply" hands the ticked categories and price range to the home grid, chea
   );
   expect(listPrices).toEqual([...listPrices].sort((a, b) => a - b));
   await page.screenshot({ path: `${shots}/home-after-apply.png` });
+
+  // A new opening starts with nothing ticked; "Reset" ignores the boxes and asks for everything.
+  await shownPage(page, 'Home').getByRole('button', { name: 'Search' }).click();
+  const again = shownPage(page, 'Search');
+  await expect(again.getByRole('checkbox', { name: 'Sparkling' })).not.toBeChecked();
+  await again.getByRole('checkbox', { name: 'Spirits' }).click();
+  await again.getByRole('button', { name: 'Reset' }).click();
+  await expect(async () => {
+    const categories = new Set(await grid.locator('.product-card__category').allTextContents());
+    expect(categories.size).toBeGreaterThan(2);
+  }).toPass({ timeout: 15_000 });
 });
 
 test('a product opens from its own address typed into the browser, and a missing one says so', async ({
