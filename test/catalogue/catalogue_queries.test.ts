@@ -22,7 +22,7 @@ describe('the home grid', () => {
     // Dearer than anything else in the shop, so the top 30 are all ours whatever else is stored.
     const prices = Array.from({ length: 35 }, (_, i) => 3_000_001 + i);
     await Promise.all(
-      prices.map((price) => putProduct({ id: `top-${price}-${runId}`, price, category: 'Spirits' })),
+      prices.map((price) => putProduct({ id: `top-${price}-${runId}`, price, category: `Top ${runId}` })),
     );
     const expected = prices
       .slice(5)
@@ -43,7 +43,7 @@ describe('the home grid', () => {
       );
       expect(ids(live ?? [])).toEqual(expected);
       // A dearer product arriving pushes the cheapest of the 30 out.
-      await putProduct({ id: `top-newcomer-${runId}`, price: 3_100_000, category: 'Spirits' });
+      await putProduct({ id: `top-newcomer-${runId}`, price: 3_100_000, category: `Top ${runId}` });
       await waitFor(
         () => live,
         (docs) => docs?.[0]?.id === `top-newcomer-${runId}`,
@@ -113,7 +113,7 @@ describe('all products', () => {
   it('lists the products priced from the minimum to the maximum, both included, by price', async () => {
     await Promise.all(
       [999, 1000, 1_000_000, 1_000_001].map((price) =>
-        putProduct({ id: `range-${price}-${runId}`, price, category: 'Spirits' }),
+        putProduct({ id: `range-${price}-${runId}`, price, category: `Top ${runId}` }),
       ),
     );
     const docs = await appDb().getQuery(productsInPriceRange(1000, 1_000_000));
