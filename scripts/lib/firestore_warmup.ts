@@ -66,7 +66,8 @@ function client(name: string, host: string, port: number): { app: FirebaseApp; d
     name,
   );
   const db = getFirestore(app);
-  connectFirestoreEmulator(db, host, port);
+  // "owner" is the emulator's own admin token: the warm-up is not the rules' business.
+  connectFirestoreEmulator(db, host, port, { mockUserToken: 'owner' });
   return { app, db };
 }
 
