@@ -2,18 +2,15 @@
 // POST /push with a JSON event is broadcast to every app listening on GET /push/events (Server-Sent Events).
 // PUSH_RELAY_PORT picks the port (4020).
 
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { pathToFileURL } from 'node:url';
 
-const port = Number(process.env.PUSH_RELAY_PORT ?? 4020);
-const host = '127.0.0.1';
 const maxBody = 64 * 1024;
-
-const clients = new Set<ServerResponse>();
 
 // Only pages served from this machine may listen or send.
 function allowOrigin(req: IncomingMessage, res: ServerResponse): void {
   const origin = req.headers.origin;
-  if (origin && /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin)) {
+  if (origin && /^https?:\/\/(127(\.\d{1,3}){3}|localhost)(:\d+)?$/.test(origin)) {
     res.setHeader('Access-Control-Allow-Origin', origin);
     res.setHeader('Vary', 'Origin');
     res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
@@ -39,57 +36,68 @@ function send(res: ServerResponse, status: number, body: unknown): void {
   res.end(JSON.stringify(body));
 }
 
-const server = createServer(async (req, res) => {
-  allowOrigin(req, res);
-  const path = (req.url ?? '/').split('?')[0];
-  if (req.method === 'OPTIONS') {
-    res.writeHead(204);
-    res.end();
-    return;
-  }
-  if (req.method === 'GET' && path === '/push/events') {
-    res.writeHead(200, {
-      'Content-Type': 'text/event-stream',
-      'Cache-Control': 'no-cache',
-      Connection: 'keep-alive',
-    });
-    res.write(': connected\n\n');
-    clients.add(res);
-    req.on('close', () => clients.delete(res));
-    return;
-  }
-  if (req.method === 'POST' && path === '/push') {
-    let event: unknown;
-    try {
-      event = JSON.parse(await readBody(req));
-    } catch {
-      send(res, 400, { error: 'expected a JSON body' });
+/** The relay's server, not yet listening; closing it ends every open stream. */
+export function createPushRelay(): Server {
+  const clients = new Set<ServerResponse>();
+  // Keeps idle streams open through proxies and lets the relay notice closed tabs.
+  const heartbeat = setInterval(() => {
+    for (const client of clients) client.write(': ping\n\n');
+  }, 15000);
+  heartbeat.unref();
+  const server = createServer(async (req, res) => {
+    allowOrigin(req, res);
+    const path = (req.url ?? '/').split('?')[0];
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
       return;
     }
-    const line = `data: ${JSON.stringify(event)}\n\n`;
-    for (const client of clients) client.write(line);
-    send(res, 200, { delivered: clients.size });
-    return;
-  }
-  if (req.method === 'GET' && path === '/health') {
-    send(res, 200, { ok: true, listeners: clients.size });
-    return;
-  }
-  send(res, 404, { error: 'not found' });
-});
-
-// Keeps idle streams open through proxies and lets the relay notice closed tabs.
-const heartbeat = setInterval(() => {
-  for (const client of clients) client.write(': ping\n\n');
-}, 15000);
-
-server.listen(port, host, () => console.log(`push relay on http://${host}:${port}`));
-
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => {
+    if (req.method === 'GET' && path === '/push/events') {
+      res.writeHead(200, {
+        'Content-Type': 'text/event-stream',
+        'Cache-Control': 'no-cache',
+        Connection: 'keep-alive',
+      });
+      res.write(': connected\n\n');
+      clients.add(res);
+      req.on('close', () => clients.delete(res));
+      return;
+    }
+    if (req.method === 'POST' && path === '/push') {
+      let event: unknown;
+      try {
+        event = JSON.parse(await readBody(req));
+      } catch {
+        send(res, 400, { error: 'expected a JSON body' });
+        return;
+      }
+      const line = `data: ${JSON.stringify(event)}\n\n`;
+      for (const client of clients) client.write(line);
+      send(res, 200, { delivered: clients.size });
+      return;
+    }
+    if (req.method === 'GET' && path === '/health') {
+      send(res, 200, { ok: true, listeners: clients.size });
+      return;
+    }
+    send(res, 404, { error: 'not found' });
+  });
+  server.on('close', () => {
     clearInterval(heartbeat);
     for (const client of clients) client.end();
-    server.close(() => process.exit(0));
-    server.closeAllConnections();
   });
+  return server;
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const port = Number(process.env.PUSH_RELAY_PORT ?? 4020);
+  const host = '127.0.0.1';
+  const server = createPushRelay();
+  server.listen(port, host, () => console.log(`push relay on http://${host}:${port}`));
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.on(signal, () => {
+      server.close(() => process.exit(0));
+      server.closeAllConnections();
+    });
+  }
 }

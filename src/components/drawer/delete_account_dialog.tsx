@@ -1,8 +1,13 @@
 import { IonModal } from '@ionic/react';
-import { DeleteMyAccount } from '../../forms/account/delete_my_account';
+import { lazy, Suspense } from 'react';
 import type { PreferenceManager } from '../../helper/preference/preference_manager';
 import type { LoaderNotifier } from '../../helper/state/state_manager';
 import { DialogTitle } from '../version/dialog_title';
+
+// Loaded when the dialog first opens; the drawer itself is on the first paint.
+const DeleteMyAccount = lazy(() =>
+  import('../../forms/account/delete_my_account').then((m) => ({ default: m.DeleteMyAccount })),
+);
 
 /** The account deletion dialog; only its own buttons close it. */
 export function DeleteAccountDialog(props: {
@@ -20,7 +25,9 @@ export function DeleteAccountDialog(props: {
       aria-labelledby="delete-account-title"
     >
       <DialogTitle id="delete-account-title" text="Delete My Account" />
-      <DeleteMyAccount loader={props.loader} manager={props.manager} onClose={props.onClose} />
+      <Suspense fallback={null}>
+        <DeleteMyAccount loader={props.loader} manager={props.manager} onClose={props.onClose} />
+      </Suspense>
     </IonModal>
   );
 }
