@@ -208,6 +208,7 @@ test('a customer with nothing bought or saved sees the two empty views', async (
   await openDrawer(page);
   await page.getByTestId('drawer').getByText('My Orders', { exact: true }).click();
   await expect(shownPage(page, 'MyOrders').getByText("You Don't Have Orders Yet")).toBeVisible();
+  await expect(shownPage(page, 'Home')).toHaveCount(0);
   await page.screenshot({ path: `${shots}/no-orders.png` });
   await page.getByTestId('tab-saved').click();
   await expect(shownPage(page, 'MyFavorites').getByText('Not Items Saved!')).toBeVisible();
