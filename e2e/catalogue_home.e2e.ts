@@ -145,6 +145,18 @@ test('"Apply" with a category and a price range changes the home grid', async ({
   const home = shownPage(page, 'Home');
   await expect(home.locator('.product-grid__open')).toHaveCount(30);
 
+  // The compact card's heart likes and unlikes for a signed-in customer.
+  const favIds = async () =>
+    ((await db.doc(`users/${customer.uid}`).get()).get('favs') as { id: string }[]).map((f) => f.id);
+  const [dearest] = (await db.collection('products').orderBy('price', 'desc').limit(1).get()).docs;
+  const heart = home.locator('.product-card__heart').first();
+  await heart.click();
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
+  await expect.poll(favIds).toEqual([dearest.id]);
+  await heart.click();
+  await expect(heart).toHaveAttribute('aria-pressed', 'false');
+  await expect.poll(favIds).toEqual([]);
+
   await home.getByRole('button', { name: 'Search' }).click();
   const search = shownPage(page, 'Search');
   await search.locator('ion-checkbox', { hasText: 'Sparkling' }).click();
