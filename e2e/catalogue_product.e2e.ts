@@ -32,6 +32,9 @@ async function userDoc(uid: string): Promise<Record<string, unknown>> {
 test.beforeEach(async ({ context }) => {
   // Nothing may leave this machine; every loopback address stays reachable.
   await context.route(/^https?:\/\/(?!127\.\d+\.\d+\.\d+[:/]|localhost[:/])/, (route) => route.abort());
+  // Push journeys running beside this one broadcast notifications to every listening app; a product
+  // page they open on top would land in the middle of these steps.
+  await context.route(/\/push\/events/, (route) => route.abort());
 });
 
 test('a name typed in capitals finds the product; back returns to the search with the name kept', async ({
