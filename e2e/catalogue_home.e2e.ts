@@ -31,6 +31,9 @@ test.beforeEach(async ({ context }) => {
     outside.push(route.request().url());
     return route.abort();
   });
+  // Push journeys running beside this one broadcast to every listening app; a product page they
+  // open on top would land in the middle of these steps.
+  await context.route(/\/push\/events/, (route) => route.abort());
 });
 
 /** Ionic keeps hidden pages in the DOM: only the page on top counts. */
