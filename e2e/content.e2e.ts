@@ -75,6 +75,7 @@ test('Blog → a post: picture, title, local date, summary, body and author; the
     await expect(page.locator('ion-tab-bar')).toBeVisible();
   };
   await check();
+  await expect(shownPage(page, 'Blog')).toHaveCount(0);
   await page.screenshot({ path: `${shots}/blog-post.png` });
   await page.reload();
   await check();
@@ -107,6 +108,7 @@ test('a post with broken pictures shows the placeholder on its card and page; on
     await expect(post.locator('.blog-post__author-photo img')).toHaveAttribute('src', placeholder);
     await expect(post.locator('.blog-post__date')).toHaveText('Mar 10, 2026 7:45 PM');
     await expect(post).toContainText('Words survive.');
+    await expect(shownPage(page, 'Blog')).toHaveCount(0);
     await page.screenshot({ path: `${shots}/blog-post-broken-pictures.png` });
 
     await page.goto(`/tabs/home/blog/${bare}`);
