@@ -138,7 +138,7 @@ test("FAQ's: one section open at a time, and a question added in the back office
   await expect(sections).toHaveCount(7);
   // In document-id order, whatever their "id" fields say.
   await expect(sections.first()).toContainText('How old do I need to be to order?');
-  const answer = (text: string) => faqs.getByText(text);
+  const answer = (text: string | RegExp) => faqs.getByText(text);
   await expect(answer('You must be 18 or older')).toBeHidden();
 
   await faqs.getByText('How old do I need to be to order?').click();

@@ -33,7 +33,12 @@ describe('postedAtText', () => {
       'Africa/Lagos',
       'Feb 6, 2026 12:30 AM',
     ],
-    ['a timestamp copied through router state', { seconds: 1767864600, nanoseconds: 0 }, 'UTC', 'Jan 8, 2026 9:30 AM'],
+    [
+      'a timestamp copied through router state',
+      { seconds: 1767864600, nanoseconds: 0 },
+      'UTC',
+      'Jan 8, 2026 9:30 AM',
+    ],
     ['text is not a timestamp', '2026-01-08T09:30:00Z', 'UTC', null],
     ['absent', undefined, 'UTC', null],
     ['an invalid date', new Date('nope'), 'UTC', null],

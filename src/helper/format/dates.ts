@@ -33,7 +33,11 @@ export function paidOnText(paidAt: unknown): string | null {
 function toDate(value: unknown): Date | null {
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : value;
   if (typeof value !== 'object' || value === null) return null;
-  const { toDate, seconds, nanoseconds } = value as { toDate?: unknown; seconds?: unknown; nanoseconds?: unknown };
+  const { toDate, seconds, nanoseconds } = value as {
+    toDate?: unknown;
+    seconds?: unknown;
+    nanoseconds?: unknown;
+  };
   if (typeof toDate === 'function') return toDate.call(value) as Date;
   if (typeof seconds === 'number' && Number.isFinite(seconds)) {
     const nanos = typeof nanoseconds === 'number' && Number.isFinite(nanoseconds) ? nanoseconds : 0;
