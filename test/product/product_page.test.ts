@@ -51,6 +51,7 @@ const solo = product(`solo-${runId}`, { category: soloCategory });
 const emptyShelf = product(`empty-${runId}`, { quantity: 0 });
 const noPicture = product(`nopic-${runId}`, { image: undefined });
 delete (noPicture as Record<string, unknown>).image;
+const { discountPrice: _unset, ...undiscounted } = product(`nodiscount-${runId}`, { price: 19000 });
 
 const toasts: string[] = [];
 let uid = '';
@@ -73,7 +74,7 @@ const nextToast = async (count: number) => {
 describe('product page against the emulators', { timeout: 60_000 }, () => {
   beforeAll(async () => {
     setToastSink((t) => toasts.push(t.message));
-    for (const p of [shown, second, third, solo, emptyShelf, noPicture])
+    for (const p of [shown, second, third, solo, emptyShelf, noPicture, undiscounted])
       await adminDb.doc(`products/${p.id}`).set(p);
     await adminDb.doc(`products/noid-${runId}`).set(noIdField);
     ({ uid } = await signUpCustomer('product-page'));
@@ -98,7 +99,9 @@ describe('product page against the emulators', { timeout: 60_000 }, () => {
       const docs = await defaultDatabase().getQuery(similarQuery(category));
       const ids = similarOthers(docs, shown.id).map((e) => e.id);
       expect(ids).not.toContain(shown.id);
-      expect(ids.sort()).toEqual([second.id, third.id, emptyShelf.id, noPicture.id, `noid-${runId}`].sort());
+      expect(ids.sort()).toEqual(
+        [second.id, third.id, emptyShelf.id, noPicture.id, undiscounted.id, `noid-${runId}`].sort(),
+      );
     });
 
     it('is empty, not "nothing found", when the category holds only the product shown', async () => {
@@ -125,22 +128,23 @@ describe('product page against the emulators', { timeout: 60_000 }, () => {
       expect(line).toMatchObject({ productId: shown.id, quantity: 3, price: 10000, cost: 30000 });
     });
 
-    it.each<[string, ProductSource]>([
-      ['a record', { record: ProductModel.fromJson(third) }],
-      ['a map', { data: third }],
-    ])('adds the product given as %s at its selling price', async (_, source) => {
+    it.each<[string, ProductSource, string, number]>([
+      ['a record', { record: ProductModel.fromJson(third) }, third.id, 7000],
+      ['a map', { data: third }, third.id, 7000],
+      [
+        'a record without a discount price',
+        { record: ProductModel.fromJson(undiscounted) },
+        undiscounted.id,
+        19000,
+      ],
+      ['a map without a discount price', { data: undiscounted }, undiscounted.id, 19000],
+    ])('adds the product given as %s at the price the page shows', async (_, source, id, price) => {
       cart.setItemQuantity(2);
       const count = toasts.length;
       addToCart(cart, source, context());
       expect(await nextToast(count)).toBe('Item successfully added to cart');
       const [line] = await waitFor(storedCart, (c) => c.length === 1, 'the added line');
-      expect(line).toMatchObject({
-        productId: third.id,
-        name: third.name,
-        quantity: 2,
-        price: 7000,
-        cost: 14000,
-      });
+      expect(line).toMatchObject({ productId: id, quantity: 2, price, cost: price * 2 });
     });
 
     it.each([

@@ -95,13 +95,28 @@ export function addToCart(cart: CartAdding, source: ProductSource, context: AddT
     case 'exceeds':
       context.toast(exceedsStockText);
       break;
-    case 'add':
-      if (source.record) cart.addProductToCart(source.record, null, chosen);
-      else if (source.data) cart.addProductToCart2(null, source.data, chosen);
+    case 'add': {
+      const priced = pricedForCart(source);
+      if (priced.record) cart.addProductToCart(priced.record, null, chosen);
+      else if (priced.data) cart.addProductToCart2(null, priced.data, chosen);
       cart.setItemQuantity(1);
       break;
+    }
   }
   return decision;
+}
+
+/**
+ * The product as the cart should price it. A product stored without a discount price sells at its
+ * list price, as the page shows it, rather than going into the cart free (a record reads the missing
+ * price as 0) or not at all (a map has none to copy).
+ */
+export function pricedForCart(source: ProductSource): ProductSource {
+  const selling = sellingPriceOf(source);
+  if (fieldOf(source, 'discountPrice') === selling || typeof selling !== 'number') return source;
+  if (source.record)
+    return { record: new ProductModel({ ...source.record.toJson(), discountPrice: selling }) };
+  return source.data ? { data: { ...source.data, discountPrice: selling } } : source;
 }
 
 /** Other products of the same category, read once, in the store's order. */
