@@ -21,6 +21,9 @@ import {
   waitFor,
 } from '../state/harness';
 
+// A category of their own, so catalogue reads running beside these tests never meet them.
+const category = `Bought ${runId}`;
+
 const product = (id: string, fields: Record<string, unknown> = {}) => ({
   id,
   name: `Wine ${id}`,
@@ -30,7 +33,7 @@ const product = (id: string, fields: Record<string, unknown> = {}) => ({
   discountType: 'Flat',
   discountPercent: '',
   quantity: 3,
-  category: 'Red Wine',
+  category,
   subcategory: 'Dry',
   description: '<p>Dark fruit.</p>',
   likes: [],
