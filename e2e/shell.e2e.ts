@@ -3,6 +3,7 @@ import { promisify } from 'node:util';
 import { expect, type Page, test } from '@playwright/test';
 import { type App, deleteApp, initializeApp } from 'firebase-admin/app';
 import { type Firestore, getFirestore } from 'firebase-admin/firestore';
+import { type Customer, freshCustomer, signIn as signInThroughLogin } from './support/session';
 
 // Start-up, session routing, the tab shell and its drawer, connectivity, the update check and push,
 // against the emulators and the local push relay.
@@ -12,7 +13,6 @@ process.env.FIRESTORE_EMULATOR_HOST ??= '127.0.0.1:8080';
 // The admin SDK must not look for cloud metadata: nothing leaves this machine.
 process.env.METADATA_SERVER_DETECTION = 'none';
 const relayUrl = process.env.PUSH_RELAY_URL ?? 'http://127.0.0.1:4020';
-const ada = { uid: 'uid-ada-obi', email: 'ada@talvor.test', password: 'Customer#2026', name: 'Ada Obi' };
 const productId = 'p-casa-aurelia-merlot';
 const shots = 'test-results/shell';
 
@@ -57,14 +57,8 @@ async function confirmAge(page: Page) {
   await expect(page.getByTestId('age-dialog')).toBeHidden();
 }
 
-async function signIn(page: Page) {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
-  await confirmAge(page);
-  await page.getByTestId('login-email').locator('input').fill(ada.email);
-  await page.getByTestId('login-password').locator('input').fill(ada.password);
-  await page.getByRole('button', { name: 'LOG IN' }).click();
-  await expect(page).toHaveURL(/\/tabs\/home$/);
+async function signIn(page: Page, customer: Customer) {
+  await signInThroughLogin(page, customer.email, customer.password);
   await expect(shownPage(page, 'Home')).toBeVisible();
 }
 
@@ -92,8 +86,9 @@ test('signed out, the app starts on the login screen', async ({ page }) => {
 });
 
 test('a restored sign-in opens the shell once, and the token is kept for that user', async ({ page }) => {
-  await db.doc(`fcm_tokens/${ada.uid}`).set({ tokens: ['old-device-token'] });
-  await signIn(page);
+  const customer = await freshCustomer('shell');
+  await db.doc(`fcm_tokens/${customer.uid}`).set({ tokens: ['old-device-token'] });
+  await signIn(page, customer);
   await page.goto('/');
   await expect(page).toHaveURL(/\/tabs\/home$/);
   await expect(shownPage(page, 'Home')).toHaveCount(1);
@@ -101,7 +96,7 @@ test('a restored sign-in opens the shell once, and the token is kept for that us
   const localToken = await page.evaluate(() => localStorage.getItem('CapacitorStorage.localPushToken'));
   expect(localToken).toMatch(/^local-/);
   await expect
-    .poll(async () => (await db.doc(`fcm_tokens/${ada.uid}`).get()).data())
+    .poll(async () => (await db.doc(`fcm_tokens/${customer.uid}`).get()).data())
     .toEqual({ tokens: [localToken] });
   await page.screenshot({ path: `${shots}/shell.png` });
 });
@@ -127,14 +122,10 @@ test('a guest sees four drawer entries under "Guest Mode"', async ({ page }) => 
 });
 
 test.describe('signed in', () => {
-  let savedCart: unknown;
+  let customer: Customer;
 
   test.beforeEach(async () => {
-    savedCart = (await db.doc(`users/${ada.uid}`).get()).get('cart') ?? [];
-  });
-
-  test.afterEach(async () => {
-    await db.doc(`users/${ada.uid}`).update({ cart: savedCart });
+    customer = await freshCustomer('shell');
   });
 
   test('a customer sees nine drawer entries and the cart badge follows the cart', async ({ page }) => {
@@ -146,12 +137,12 @@ test.describe('signed in', () => {
       price: 9000,
       cost: 9000,
     });
-    await db.doc(`users/${ada.uid}`).update({ cart: [line(1), line(2), line(3)] });
-    await signIn(page);
+    await db.doc(`users/${customer.uid}`).update({ cart: [line(1), line(2), line(3)] });
+    await signIn(page, customer);
     await expect(page.getByTestId('tab-cart').getByTestId('cart-badge')).toHaveText('3');
     await openDrawer(page);
-    await expect(page.getByTestId('drawer')).toContainText(ada.name);
-    await expect(page.getByTestId('drawer')).toContainText(ada.email);
+    await expect(page.getByTestId('drawer')).toContainText(customer.name);
+    await expect(page.getByTestId('drawer')).toContainText(customer.email);
     expect(await drawerTitles(page)).toEqual([
       'Shop',
       'My Cart',
@@ -166,13 +157,13 @@ test.describe('signed in', () => {
     await expect(page.getByTestId('drawer').getByTestId('cart-badge')).toHaveText('3');
     await page.screenshot({ path: `${shots}/drawer-customer.png` });
     await page.keyboard.press('Escape');
-    await db.doc(`users/${ada.uid}`).update({ cart: [] });
+    await db.doc(`users/${customer.uid}`).update({ cart: [] });
     await expect(page.getByTestId('tab-cart').getByTestId('cart-badge')).toHaveCount(0);
   });
 
   for (const tab of ['home', 'saved', 'account'] as const) {
     test(`log-out from the drawer on the ${tab} tab leaves the login screen alone`, async ({ page }) => {
-      await signIn(page);
+      await signIn(page, customer);
       await page.getByTestId(`tab-${tab}`).click();
       await expect(page).toHaveURL(new RegExp(`/tabs/${tab}$`));
       await openDrawer(page);
@@ -182,7 +173,7 @@ test.describe('signed in', () => {
       await expect(page.locator('ion-tabs')).toHaveCount(0);
       await expect(page.locator('[data-testid="Login"]')).toHaveCount(1);
       expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.loggedIn'))).toBeNull();
-      expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.userID'))).toBe(ada.uid);
+      expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.userID'))).toBe(customer.uid);
     });
   }
 });
@@ -219,6 +210,8 @@ test('losing the network shows NoInternet; Retry offline warns, and the network 
   await expect(page.locator('ion-tabs')).toHaveCount(0);
 });
 
+// The published build number is one document for every app, so a journey running beside this one
+// would see the dialog too: a higher number stands only until this page has read it.
 test.describe('update check', () => {
   const versionDoc = () => db.doc('others/ios-version');
   let saved: FirebaseFirestore.DocumentData | undefined;
@@ -227,57 +220,90 @@ test.describe('update check', () => {
     saved = (await versionDoc().get()).data();
   });
 
-  test.afterAll(async () => {
+  const restore = async () => {
     if (saved) await versionDoc().set(saved);
     else await versionDoc().delete();
+  };
+
+  test.afterAll(restore);
+
+  test('a higher published build shows the dialog; its button closes it and opens the store page', async ({
+    page,
+  }) => {
+    await versionDoc().set({ number: 2 });
+    try {
+      await page.goto('/');
+      await expect(page.getByText('Update App')).toBeVisible();
+    } finally {
+      await restore();
+    }
+    await expect(page.getByText(/not using the latest version/)).toBeVisible();
+    await page.screenshot({ path: `${shots}/update-dialog.png` });
+    const popup = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Get latest version' }).click();
+    await popup;
+    await expect(page.getByTestId('update-dialog')).toBeHidden();
   });
 
-  for (const [published, shown] of [
-    [2, true],
-    [1, false],
-    [0, false],
-  ] as const) {
-    test(`published build ${published} against this build 1: dialog ${shown ? 'shown' : 'not shown'}`, async ({
-      page,
-    }) => {
+  for (const published of [1, 0]) {
+    test(`published build ${published} against this build 1: no dialog`, async ({ page }) => {
       await versionDoc().set({ number: published });
       await page.goto('/');
-      await expect(page).toHaveURL(/\/login$/);
-      if (shown) {
-        await expect(page.getByText('Update App')).toBeVisible();
-        await expect(page.getByText(/not using the latest version/)).toBeVisible();
-        await page.screenshot({ path: `${shots}/update-dialog.png` });
-        const popup = page.waitForEvent('popup');
-        await page.getByRole('button', { name: 'Get latest version' }).click();
-        await popup;
-        await expect(page.getByTestId('update-dialog')).toBeHidden();
-      } else {
-        await expect(shownPage(page, 'Login')).toBeVisible();
-        // The check runs right after start-up and shows nothing when it passes; let it answer first.
-        await page.waitForTimeout(3000);
-        await expect(page.getByText('Update App')).toHaveCount(0);
-      }
+      await expect(shownPage(page, 'Login')).toBeVisible();
+      // The check runs right after start-up and shows nothing when it passes; let it answer first.
+      await page.waitForTimeout(3000);
+      await expect(page.getByText('Update App')).toHaveCount(0);
     });
   }
 });
 
-test('a foreground push shows a banner; an opened one opens the product above the tabs', async ({ page }) => {
-  const send = (...args: string[]) => promisify(execFile)('npx', ['tsx', 'scripts/push.ts', ...args]);
+test('a foreground push shows a banner, a data-only one shows nothing, an opened one opens the product', async ({
+  page,
+}) => {
   await continueAsGuest(page);
+  // Journeys beside this one listen to the same relay: address this page's app only.
+  const token = await page.evaluate(() => localStorage.getItem('CapacitorStorage.localPushToken'));
+  expect(token).toMatch(/^local-/);
+  const send = (...args: string[]) =>
+    promisify(execFile)('npx', [
+      'tsx',
+      'scripts/push.ts',
+      '--to',
+      token as string,
+      '--id',
+      productId,
+      ...args,
+    ]);
+  const banners = page.getByTestId('push-banner');
+
+  // The app may still be connecting to the relay: the first message is sent until one arrives.
   await expect
-    .poll(async () => (await (await fetch(`${relayUrl}/health`)).json()).listeners)
+    .poll(async () => {
+      await send('--title', 'New in the shop', '--body', 'A merlot from the hills');
+      return banners.count();
+    })
     .toBeGreaterThan(0);
+  await expect(banners).toHaveJSProperty('header', 'New in the shop');
+  await expect(banners).toHaveJSProperty('message', 'A merlot from the hills');
+  await page.screenshot({ path: `${shots}/push-banner.png` });
 
-  await send('--title', 'Data only', '--body', 'Nothing to show', '--id', productId, '--data-only');
-  await send('--title', 'New in the shop', '--body', 'A merlot from the hills', '--id', productId);
-  const banner = page.getByTestId('push-banner');
-  await expect(banner).toHaveJSProperty('header', 'New in the shop');
-  await expect(banner).toHaveJSProperty('message', 'A merlot from the hills');
-  await expect(page.locator('[data-testid="push-banner"]')).toHaveCount(1);
-
-  await send('--title', 'Tap me', '--body', 'Opened', '--id', productId, '--opened');
+  // Every banner shown from here on is noted; messages arrive in order, so once the opened one has
+  // taken effect the data-only one before it has been handled.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { seenBanners: string[] }).seenBanners = seen;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if (node instanceof HTMLElement && node.dataset.testid === 'push-banner')
+            seen.push(String((node as HTMLIonToastElement).header));
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await send('--title', 'Data only', '--body', 'Nothing to show', '--data-only');
+  await send('--title', 'Tap me', '--body', 'Opened', '--opened');
   await expect(page).toHaveURL(new RegExp(`/product/${productId}$`));
   await expect(shownPage(page, 'OpenProduct')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { seenBanners: string[] }).seenBanners)).toEqual([]);
   await page.goBack();
   await expect(page).toHaveURL(/\/tabs\/home$/);
 });

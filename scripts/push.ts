@@ -1,6 +1,7 @@
 // Sends a push message to the running local app through the push relay.
-//   npm run push -- --title "New wine" --body "Just in" --id <productId> [--opened] [--data-only]
-// --opened delivers it as a notification the user tapped; --data-only leaves out the notification part.
+//   npm run push -- --title "New wine" --body "Just in" --id <productId> [--opened] [--data-only] [--to <token>]
+// --opened delivers it as a notification the user tapped; --data-only leaves out the notification part;
+// --to sends it to one app only (its token, "local-…", is kept under the preference "localPushToken").
 // PUSH_RELAY_URL (default http://127.0.0.1:4020) names the relay.
 
 import { parseArgs } from 'node:util';
@@ -12,6 +13,7 @@ const { values } = parseArgs({
     id: { type: 'string' },
     opened: { type: 'boolean', default: false },
     'data-only': { type: 'boolean', default: false },
+    to: { type: 'string' },
     relay: { type: 'string', default: process.env.PUSH_RELAY_URL ?? 'http://127.0.0.1:4020' },
   },
 });
@@ -25,6 +27,7 @@ if (!/^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?\/?$/.test(relay)) {
 // Shaped like a Cloud Messaging message to an Android phone: a notification with Android details.
 const event = {
   kind: values.opened ? 'opened' : 'message',
+  ...(values.to ? { to: values.to } : {}),
   message: {
     notification: values['data-only']
       ? null

@@ -1,27 +1,31 @@
-import { useIonToast } from '@ionic/react';
+import { toastController } from '@ionic/core/components';
+import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { useEffect } from 'react';
 import { onBanner } from '../platform/local_notifications';
 
 const bannerDurationMs = 5000;
 
-/** On the web a local notification appears as a banner at the top; a tap puts it away. */
+/** On the web a local notification appears as a banner at the top; a newer one takes its place. */
 export function NotificationBanner() {
-  const [present, dismiss] = useIonToast();
-  useEffect(
-    () =>
-      onBanner((n) => {
-        void present({
-          header: n.title,
-          message: n.body,
-          position: 'top',
-          duration: bannerDurationMs,
-          cssClass: 'app-banner',
-          swipeGesture: 'vertical',
-          htmlAttributes: { 'data-testid': 'push-banner', role: 'status' },
-          buttons: [{ text: 'Close', role: 'cancel', handler: () => void dismiss() }],
-        });
-      }),
-    [present, dismiss],
-  );
+  useEffect(() => {
+    defineToast();
+    let showing: HTMLIonToastElement | null = null;
+    return onBanner(async (n) => {
+      const previous = showing;
+      const banner = await toastController.create({
+        header: n.title,
+        message: n.body,
+        position: 'top',
+        duration: bannerDurationMs,
+        cssClass: 'app-banner',
+        swipeGesture: 'vertical',
+        htmlAttributes: { 'data-testid': 'push-banner', role: 'status' },
+        buttons: [{ text: 'Close', role: 'cancel' }],
+      });
+      showing = banner;
+      await previous?.dismiss();
+      await banner.present();
+    });
+  }, []);
   return null;
 }

@@ -42,7 +42,9 @@ const bannerListeners = new Set<BannerListener>();
 /** The web has no notification tray while the app is open: the root shows a banner instead. */
 export function onBanner(listener: BannerListener): () => void {
   bannerListeners.add(listener);
-  return () => bannerListeners.delete(listener);
+  return () => {
+    bannerListeners.delete(listener);
+  };
 }
 
 class BannerNotifications implements LocalNotifications {

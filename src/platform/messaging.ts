@@ -48,6 +48,8 @@ const asData = (value: unknown): Record<string, string> => {
 export interface RelayEvent {
   kind: 'message' | 'opened';
   message: PushMessage;
+  /** The device token it is meant for; none means every app listening. */
+  to?: string;
 }
 
 export function parseRelayEvent(text: string): RelayEvent | null {
@@ -57,6 +59,7 @@ export function parseRelayEvent(text: string): RelayEvent | null {
     const n = event.message?.notification;
     return {
       kind: event.kind,
+      ...(typeof event.to === 'string' ? { to: event.to } : {}),
       message: {
         notification: n ? { title: n.title, body: n.body, android: n.android ?? null } : null,
         data: asData(event.message?.data),
@@ -111,9 +114,10 @@ class RelayMessaging implements Messaging {
     if (this._source || typeof EventSource === 'undefined') return;
     // EventSource reconnects by itself when the relay is not up yet.
     this._source = new EventSource(`${settings.pushRelayUrl.replace(/\/$/, '')}/push/events`);
-    this._source.onmessage = (e: MessageEvent<string>) => {
+    const token = this.getToken().catch(() => null);
+    this._source.onmessage = async (e: MessageEvent<string>) => {
       const event = parseRelayEvent(e.data);
-      if (!event) return;
+      if (!event || (event.to !== undefined && event.to !== (await token))) return;
       for (const listener of [...this._listeners[event.kind]]) listener(event.message);
     };
   }
