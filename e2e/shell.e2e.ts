@@ -161,6 +161,29 @@ test.describe('signed in', () => {
     await expect(page.getByTestId('tab-cart').getByTestId('cart-badge')).toHaveCount(0);
   });
 
+  test('each tab keeps its own stack, and other screens switch tabs through the tab state', async ({
+    page,
+  }) => {
+    await signIn(page, customer);
+    await openDrawer(page);
+    await page.getByTestId('drawer').getByText('Shop').click();
+    await expect(page).toHaveURL(/\/tabs\/home\/shop$/);
+    await expect(shownPage(page, 'AllProducts')).toBeVisible();
+    await page.getByTestId('tab-saved').click();
+    await expect(shownPage(page, 'MyFavorites')).toBeVisible();
+    await page.getByTestId('tab-home').click();
+    await expect(page).toHaveURL(/\/tabs\/home\/shop$/);
+    await expect(shownPage(page, 'AllProducts')).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+
+    await shownPage(page, 'Home').getByRole('button', { name: /^Cart/ }).click();
+    await expect(page).toHaveURL(/\/tabs\/cart$/);
+    await page.getByTestId('tab-account').click();
+    await shownPage(page, 'Account').getByRole('button', { name: 'Back to home' }).click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+  });
+
   for (const tab of ['home', 'saved', 'account'] as const) {
     test(`log-out from the drawer on the ${tab} tab leaves the login screen alone`, async ({ page }) => {
       await signIn(page, customer);

@@ -2,6 +2,7 @@ import { toastController } from '@ionic/core/components';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { useEffect } from 'react';
 import { onBanner } from '../platform/local_notifications';
+import './notification_banner.css';
 
 const bannerDurationMs = 5000;
 
