@@ -111,7 +111,8 @@ function installProbe(targets: Targets) {
       ? new URL(paint.url).pathname.split('/').pop() || paint.url
       : el
         ? `${el.tagName.toLowerCase()}${classes ? `.${classes}` : ''}`
-        : null;
+        : // The browser does not name elements inside a shadow root.
+          'text in a shadow root';
   });
   // Layout shift as CLS counts it: the worst burst of shifts less than 1 s apart, at most 5 s long.
   let burst = 0;
