@@ -156,7 +156,14 @@ test.describe('signed in', () => {
     ]);
     await expect(page.getByTestId('drawer').getByTestId('cart-badge')).toHaveText('3');
     await page.screenshot({ path: `${shots}/drawer-customer.png` });
-    await page.keyboard.press('Escape');
+    // "Delete Account" asks in a dialog that only its own buttons close.
+    await page.getByTestId('drawer').getByText('Delete Account').click();
+    const dialog = page.locator('ion-modal.app-dialog', { hasText: 'Delete My Account' });
+    await expect(dialog).toBeVisible();
+    await page.mouse.click(5, 5);
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'No, cancel' }).click();
+    await expect(dialog).toBeHidden();
     await db.doc(`users/${customer.uid}`).update({ cart: [] });
     await expect(page.getByTestId('tab-cart').getByTestId('cart-badge')).toHaveCount(0);
   });

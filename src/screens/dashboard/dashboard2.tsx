@@ -63,7 +63,6 @@ export function Dashboard2(props: { manager: PreferenceManager }) {
   );
 
   const cartCount = cartBadgeCount(userDocs.value, user.cart);
-  const selected = tabNames[tabState.index];
 
   return (
     <>
@@ -84,11 +83,7 @@ export function Dashboard2(props: { manager: PreferenceManager }) {
               data-testid={`tab-${tab}`}
             >
               <span className="tab-icon">
-                <IonIcon
-                  icon={icon}
-                  aria-hidden="true"
-                  className={tab === 'cart' && selected !== 'cart' ? 'grey' : ''}
-                />
+                <IonIcon icon={icon} aria-hidden="true" />
                 {tab === 'cart' && <CartBadge count={cartCount} className="on-tab" />}
               </span>
             </IonTabButton>
