@@ -95,9 +95,14 @@ function firebaseEnv(binaries: Record<string, string>): NodeJS.ProcessEnv {
     path.join(configHome, 'configstore', 'firebase-tools.json'),
     JSON.stringify({ motd: { fetched: Date.now() }, usage: false }),
   );
+  // The Storage emulator keeps uploads under the temp folder and clears it as it starts, and the
+  // hub leaves a locator file there per project id: another suite on this machine must not share it.
+  const tmp = path.join(RUN_DIR, 'tmp');
+  mkdirSync(tmp, { recursive: true });
   return {
     ...process.env,
     ...binaries,
+    TMPDIR: tmp,
     METADATA_SERVER_DETECTION: 'none',
     NO_UPDATE_NOTIFIER: '1',
     XDG_CONFIG_HOME: configHome,
@@ -191,10 +196,10 @@ function warmFirestore(): void {
       : result.error?.message || result.stderr?.trim() || line;
     throw new SetupError(`The Firestore emulator did not settle during its warm-up: ${why}`);
   }
-  const faults = report.faults.length ? `, ${report.faults.length} fault(s) seen on the way` : '';
   console.log(
-    `Firestore warmed up in ${((Date.now() - started) / 1000).toFixed(1)} s (${report.rounds} rounds${faults}).`,
+    `Firestore warmed up in ${((Date.now() - started) / 1000).toFixed(1)} s (${report.rounds} rounds).`,
   );
+  for (const fault of report.faults) console.log(`  on the way: ${fault}`);
 }
 
 async function up(owner: number): Promise<void> {

@@ -36,6 +36,7 @@ const CLEAN_STREAK = 5;
 const MIN_ROUNDS = 8;
 const MAX_ROUNDS = 60;
 const ROUND_TIMEOUT_MS = 6_000;
+const LATE_MS = 15_000;
 const COLLECTION = '_warmup';
 
 const faults: string[] = [];
@@ -93,14 +94,17 @@ function expectSnapshots(db: Firestore, tag: string, n: number, size: number, st
   });
 }
 
+// A change that arrives after the round's time limit was slow, not lost: the two are told apart.
 async function within(promise: Promise<void>, what: string): Promise<boolean> {
-  const timer = new Promise<boolean>((resolve) => setTimeout(() => resolve(false), ROUND_TIMEOUT_MS));
-  const done = await Promise.race([promise.then(() => true), timer]);
-  if (!done) {
-    roundFaults++;
-    faults.push(what);
-  }
-  return done;
+  const after = (ms: number) => new Promise<boolean>((resolve) => setTimeout(() => resolve(false), ms));
+  const arrived = promise.then(() => true);
+  if (await Promise.race([arrived, after(ROUND_TIMEOUT_MS)])) return true;
+  roundFaults++;
+  const late = await Promise.race([arrived, after(LATE_MS)]);
+  faults.push(
+    late ? `${what}: arrived after more than ${ROUND_TIMEOUT_MS / 1000} s` : `${what}: never arrived`,
+  );
+  return late;
 }
 
 /** One round: a reader listens to a document and a query while a writer changes both. */
@@ -114,7 +118,7 @@ async function round(index: number, host: string, port: number): Promise<void> {
     const first = expectSnapshots(reader.db, tag, 1, 1, stop);
     const a = doc(writer.db, COLLECTION, `${tag}-a`);
     await setDoc(a, { tag, n: 1 });
-    if (!(await within(first, `round ${index}: a listener missed a write made as it opened`))) return;
+    if (!(await within(first, `round ${index}: a write made as the listeners opened`))) return;
     const later = expectSnapshots(reader.db, tag, 3, 3, stop);
     const batch = writeBatch(writer.db);
     batch.set(doc(writer.db, COLLECTION, `${tag}-b`), { tag, n: 0 });
@@ -122,7 +126,7 @@ async function round(index: number, host: string, port: number): Promise<void> {
     await batch.commit();
     await updateDoc(a, { n: 2 });
     await updateDoc(a, { n: 3 });
-    await within(later, `round ${index}: a listener missed later writes`);
+    await within(later, `round ${index}: later writes`);
   } finally {
     for (const unsubscribe of stop) unsubscribe();
     await Promise.allSettled([terminate(reader.db), terminate(writer.db)]);
