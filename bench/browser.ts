@@ -176,7 +176,7 @@ export interface LoadRun {
   /** Bytes of the other same-origin files (pictures, fonts) as they came over the wire. */
   otherBytes: number;
   reads: Record<string, number>;
-  readsAgain: Record<string, number>;
+  readsAgain?: Record<string, number>;
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -269,10 +269,16 @@ export async function coldRun(
     const files = await sameOriginFiles(page, origin);
     const reads = await readCounts(page);
 
-    await throttle(cdp, false);
-    await page.reload({ waitUntil: 'commit' });
-    await settle(page, targets, 60_000);
-    const readsAgain = await readCounts(page);
+    // The second opening is only counted, not timed; a failure there keeps the cold figures.
+    let readsAgain: Record<string, number> | undefined;
+    try {
+      await throttle(cdp, false);
+      await page.reload({ waitUntil: 'commit' });
+      await settle(page, targets, 60_000);
+      readsAgain = await readCounts(page);
+    } catch {
+      readsAgain = undefined;
+    }
 
     return {
       fcp: probe.fcp,
