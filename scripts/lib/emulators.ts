@@ -106,7 +106,6 @@ function firebaseEnv(binaries: Record<string, string>): NodeJS.ProcessEnv {
     METADATA_SERVER_DETECTION: 'none',
     NO_UPDATE_NOTIFIER: '1',
     XDG_CONFIG_HOME: configHome,
-    JAVA_TOOL_OPTIONS: process.env.JAVA_TOOL_OPTIONS ?? '-Xmx512m',
   };
 }
 
