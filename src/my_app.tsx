@@ -1,7 +1,6 @@
-import { IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { useIonRouter } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { Route } from 'react-router-dom';
-import { InnerApp } from './app/inner_app';
+import { AppRoutes } from './app/app_routes';
 import { NotificationBanner } from './app/notification_banner';
 import { foregroundNotice, openedProductId } from './app/push_rules';
 import { firstUser, forgetLoginWhenSignedOut, initAuth, saveTokenToDatabase } from './app/root_tasks';
@@ -30,9 +29,7 @@ import { identity } from './platform/identity';
 import { localNotifications } from './platform/local_notifications';
 import { messaging } from './platform/messaging';
 import { platformName } from './platform/platform';
-import { routePatterns, routes } from './routes';
-import { BuyAgain, OpenProduct, screen } from './screens/dashboard/tab_routes';
-import { LogoutLoader } from './screens/logout_loader';
+import { routes } from './routes';
 import { FirebaseService } from './service/firebase_service';
 
 const ignore = () => {};
@@ -116,33 +113,7 @@ export function MyApp() {
       <ToastHost />
       <NotificationBanner />
       <ScopeProvider name="connectivity" scope={root.below}>
-        <IonRouterOutlet id="outer-stack">
-          <Route
-            path={routePatterns.openProduct}
-            element={
-              <ScopeProvider name="outer" scope={outer}>
-                {screen(OpenProduct, root.manager)}
-              </ScopeProvider>
-            }
-          />
-          <Route
-            path={routePatterns.buyAgain}
-            element={
-              <ScopeProvider name="outer" scope={outer}>
-                {screen(BuyAgain, root.manager)}
-              </ScopeProvider>
-            }
-          />
-          <Route
-            path={routePatterns.logout}
-            element={
-              <ScopeProvider name="outer" scope={outer}>
-                <LogoutLoader />
-              </ScopeProvider>
-            }
-          />
-          <Route path="*" element={<InnerApp manager={root.manager} />} />
-        </IonRouterOutlet>
+        <AppRoutes manager={root.manager} outer={outer} />
       </ScopeProvider>
       <ScopeProvider name="outer" scope={outer}>
         <UpdateDialog address={updateAddress} onClose={() => setUpdateAddress(null)} />

@@ -4,7 +4,7 @@ import { Constants } from '../../helper/constants/constants';
 import type { PreferenceManager } from '../../helper/preference/preference_manager';
 import type { LiveList } from '../../helper/state/live_list';
 import { RouteNotifier } from '../../helper/state/route_notifier';
-import { useScoped } from '../../helper/state/scope';
+import { type Scope, useScope, useScoped } from '../../helper/state/scope';
 import { ScopeKeys } from '../../helper/state/scope_keys';
 import { LoaderNotifier, UserNotifier } from '../../helper/state/state_manager';
 import { useNotifier } from '../../helper/state/use_notifier';
@@ -21,6 +21,11 @@ import { DeleteAccountDialog } from './delete_account_dialog';
 import { drawerEntries, drawerTitles } from './drawer_entries';
 import './custom_drawer.css';
 
+function hasAbove(scope: Scope | null, key: string): boolean {
+  for (let s = scope; s; s = s.parent) if (s.has(key)) return true;
+  return false;
+}
+
 /** The menu id screens open the drawer by (see DrawerButton). */
 export const drawerMenuId = 'drawer';
 
@@ -32,13 +37,17 @@ export function CustomDrawer(props: { manager: PreferenceManager; contentId: str
   const openLogoutLoader = useOpenLogoutLoader();
   const [entries] = useState(() => drawerEntries(identity().currentUser() !== null));
   const [deleting, setDeleting] = useState(false);
-  const userDocs = useNotifier(useScoped<LiveList<DocData>>(ScopeKeys.userDocs));
+  const scope = useScope();
+  // Screens above the tab bar have no live user document; the one-time copy stands in for it there.
+  const userDocs = useNotifier(
+    hasAbove(scope, ScopeKeys.userDocs) ? scope.find<LiveList<DocData>>(ScopeKeys.userDocs) : null,
+  );
   useNotifier(useScoped<LiveList<UserProfile>>(ScopeKeys.userProfiles));
   const user = useNotifier(useScoped(UserNotifier));
   const loader = useNotifier(useScoped(LoaderNotifier));
   useNotifier(useScoped(RouteNotifier));
 
-  const docs = userDocs.value;
+  const docs = userDocs ? userDocs.value : user.fullname ? [{ name: user.fullname, cart: user.cart }] : [];
   const name = docs.length === 0 ? 'Guest Mode' : String(docs[0].name ?? '');
   const cartCount = cartBadgeCount(docs, user.cart);
 

@@ -57,6 +57,19 @@ export const tabScreenTable: ReadonlyArray<{ path: string; Screen: Screen }> = [
   { path: 'contact', Screen: load(() => import('../contact/contact_us'), 'ContactUs') },
 ];
 
+// The customer's own pages are gated like their tabs: an address opened without an account asks to log in.
+const signedInOnly = new Set([
+  'my-cart',
+  'delivery',
+  'delivery/home',
+  'payment',
+  'payment/success',
+  'payment/proof',
+  'orders',
+  'favorites',
+  'buy-again/:productId',
+]);
+
 /** Screens above the tab bar, on the outer stack. */
 export const OpenProduct = load(() => import('../product/open_product'), 'OpenProduct');
 
@@ -71,6 +84,10 @@ export function screen(Screen: Screen, manager: PreferenceManager): ReactNode {
   );
 }
 
+/** The address patterns of the tab stacks. */
+export const tabRoutePaths = (): string[] =>
+  tabNames.flatMap((tab) => [`/tabs/${tab}`, ...tabScreenTable.map(({ path }) => `/tabs/${tab}/${path}`)]);
+
 /** Every address of the tab stacks, in the order the outlet matches them. */
 export function tabRouteTable(manager: PreferenceManager): Array<{ path: string; element: ReactNode }> {
   return tabNames.flatMap((tab) => {
@@ -78,10 +95,13 @@ export function tabRouteTable(manager: PreferenceManager): Array<{ path: string;
     const first = screen(root.Screen, manager);
     return [
       { path: `/tabs/${tab}`, element: root.signedInOnly ? <AuthController>{first}</AuthController> : first },
-      ...tabScreenTable.map(({ path, Screen }) => ({
-        path: `/tabs/${tab}/${path}`,
-        element: screen(Screen, manager),
-      })),
+      ...tabScreenTable.map(({ path, Screen }) => {
+        const element = screen(Screen, manager);
+        return {
+          path: `/tabs/${tab}/${path}`,
+          element: signedInOnly.has(path) ? <AuthController>{element}</AuthController> : element,
+        };
+      }),
     ];
   });
 }
