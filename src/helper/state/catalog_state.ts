@@ -7,6 +7,7 @@ import { ChangeNotifier } from './change_notifier';
 export class CatalogState extends ChangeNotifier {
   private _banners: DocSnapshot[] = [];
   private _categories: DocSnapshot[] = [];
+  private _bannersLoaded = false;
 
   constructor(private readonly _db: DocumentDatabase = defaultDatabase()) {
     super();
@@ -16,12 +17,18 @@ export class CatalogState extends ChangeNotifier {
     return this._banners;
   }
 
+  /** True once adverts have been set, so an empty list means "no adverts" rather than "not read yet". */
+  get bannersLoaded(): boolean {
+    return this._bannersLoaded;
+  }
+
   get categories(): DocSnapshot[] {
     return this._categories;
   }
 
   setBanners(list: DocSnapshot[]): void {
     this._banners = list;
+    this._bannersLoaded = true;
     this.notifyListeners();
   }
 
@@ -39,7 +46,8 @@ export class CatalogState extends ChangeNotifier {
     try {
       this.setBanners(await this._db.getQuery(activeAdsQuery));
     } catch {
-      // the list stays as it was
+      // The list stays as it was, but the carousel stops waiting for it.
+      this.setBanners(this._banners);
     }
     try {
       this.setCategories(await this._db.getQuery(categoriesByPriorityQuery));

@@ -13,6 +13,7 @@ import { BannerWidget } from '../../components/banner/banner_widget';
 import { cartBadgeCount } from '../../components/drawer/cart_badge_count';
 import { DrawerButton } from '../../components/drawer/drawer_button';
 import { useCatalogueNavigation } from '../../components/product/product_navigation';
+import { BannerShimmer } from '../../components/shimmer/bannershimmer';
 import type { PreferenceManager } from '../../helper/preference/preference_manager';
 import type { LiveList } from '../../helper/state/live_list';
 import { RouteNotifier } from '../../helper/state/route_notifier';
@@ -54,7 +55,7 @@ export function Home({ manager }: { manager: PreferenceManager }) {
             <CategorySection manager={manager} catalog={catalog} />
           </section>
           <section className="home-page__adverts" aria-label="Adverts">
-            <BannerWidget adverts={catalog.banners} />
+            {catalog.bannersLoaded ? <BannerWidget adverts={catalog.banners} /> : <BannerShimmer />}
           </section>
           <section className="home-page__products" aria-label="Products">
             <ProductSection manager={manager} catalog={catalog} />
