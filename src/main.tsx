@@ -32,6 +32,8 @@ import { messaging, type PushMessage } from './platform/messaging';
 import { isAndroid } from './platform/platform';
 import { FirebaseService } from './service/firebase_service';
 
+const authRestoreWaitMs = 3000;
+
 /** Messages that arrive in the background are shown by the system; nothing more to do. */
 export async function _firebaseMessagingBackgroundHandler(_message: PushMessage): Promise<void> {}
 
@@ -69,8 +71,12 @@ export async function main(): Promise<void> {
   setupIonicReact();
   watchLoadFailures();
   initializeCloud(DefaultFirebaseOptions.currentPlatform);
-  // The web restores a saved sign-in asynchronously; wait for it so every scope starts with the right user.
-  await firstUser(identity());
+  // The web restores a saved sign-in asynchronously; wait for it so every scope starts with the right
+  // user, but never so long that the app does not open.
+  await Promise.race([
+    firstUser(identity()),
+    new Promise((resolve) => setTimeout(resolve, authRestoreWaitMs)),
+  ]);
   messaging().setBackgroundHandler(_firebaseMessagingBackgroundHandler);
   register(new CatalogState());
   if (isAndroid())
