@@ -21,11 +21,11 @@ export function LogoutLoader() {
   const router = useIonRouter();
   // biome-ignore lint/correctness/useExhaustiveDependencies: one timer from the first showing.
   useEffect(() => {
-    const timer = setTimeout(() => {
+    const timer = setTimeout(() => router.navigateRoot(routes.login), 1000);
+    return () => {
+      clearTimeout(timer);
       pending = false;
-      router.navigateRoot(routes.login);
-    }, 1000);
-    return () => clearTimeout(timer);
+    };
   }, []);
   return <BusyScreen testId="logout-loader" />;
 }
