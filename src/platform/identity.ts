@@ -48,8 +48,13 @@ export interface Identity {
   deleteAccount(): Promise<void>;
 }
 
-const toAppUser = (u: User | null): AppUser | null =>
-  u && { uid: u.uid, email: u.email, displayName: u.displayName, emailVerified: u.emailVerified };
+const appUser = (u: User): AppUser => ({
+  uid: u.uid,
+  email: u.email,
+  displayName: u.displayName,
+  emailVerified: u.emailVerified,
+});
+const toAppUser = (u: User | null): AppUser | null => (u ? appUser(u) : null);
 
 function authError(e: unknown): AuthError {
   const err = e as { code?: string; message?: string };
@@ -98,14 +103,12 @@ export class FirebaseIdentity implements Identity {
   }
 
   signIn(email: string, password: string): Promise<AppUser> {
-    return guarded(
-      async () => toAppUser((await signInWithEmailAndPassword(this.auth, email, password)).user)!,
-    );
+    return guarded(async () => appUser((await signInWithEmailAndPassword(this.auth, email, password)).user));
   }
 
   createAccount(email: string, password: string): Promise<AppUser> {
-    return guarded(
-      async () => toAppUser((await createUserWithEmailAndPassword(this.auth, email, password)).user)!,
+    return guarded(async () =>
+      appUser((await createUserWithEmailAndPassword(this.auth, email, password)).user),
     );
   }
 

@@ -23,8 +23,9 @@ export class Scope {
 
   /** The nearest instance for `key`, made on first use in the scope that declares it. */
   find<T>(key: (abstract new (...args: never[]) => T) | string): T {
-    if (this._factories.has(key)) {
-      if (!this._made.has(key)) this._made.set(key, this._factories.get(key)!());
+    const create = this._factories.get(key);
+    if (create) {
+      if (!this._made.has(key)) this._made.set(key, create());
       return this._made.get(key) as T;
     }
     if (this.parent) return this.parent.find(key);
