@@ -1,6 +1,6 @@
 import { IonButton, IonIcon, IonInput } from '@ionic/react';
 import { eye, eyeOff } from 'ionicons/icons';
-import type { ComponentProps, ReactNode } from 'react';
+import { type ComponentProps, type ReactNode, useState } from 'react';
 import './fields.css';
 
 type InputProps = ComponentProps<typeof IonInput>;
@@ -62,23 +62,34 @@ export function TextField(props: TextFieldProps) {
   );
 }
 
+type PresetProps = Omit<TextFieldProps, 'label' | 'hint' | 'type'>;
+
+/** The e-mail input of every account form: its keyboard and the browser's address autofill. */
+export function EmailField(props: PresetProps) {
+  return <TextField label="Email" hint="Email" inputMode="email" autocomplete="email" {...props} />;
+}
+
+/** The full-name input of the account and delivery forms. */
+export function NameField(props: PresetProps) {
+  return <TextField label="Name" hint="Name" autocapitalize="words" autocomplete="name" {...props} />;
+}
+
 /** A password input that starts masked; its eye flips masking for this input only. */
-export function PasswordField(
-  props: Omit<TextFieldProps, 'type' | 'end'> & { hidden: boolean; onToggle: () => void },
-) {
-  const { hidden, onToggle, ...rest } = props;
+export function PasswordField(props: Omit<TextFieldProps, 'type' | 'end'>) {
+  const [hidden, setHidden] = useState(true);
+  const _togglePass = () => setHidden((h) => !h);
   return (
     <TextField
-      {...rest}
+      {...props}
       type={hidden ? 'password' : 'text'}
-      autocomplete={rest.autocomplete ?? 'current-password'}
+      autocomplete={props.autocomplete ?? 'current-password'}
       end={
         <IonButton
           fill="clear"
           color="medium"
           className="form-field-eye"
           aria-label={hidden ? 'Show password' : 'Hide password'}
-          onClick={onToggle}
+          onClick={_togglePass}
         >
           {/* A crossed-out eye while the text is hidden. */}
           <IonIcon slot="icon-only" icon={hidden ? eyeOff : eye} />

@@ -7,20 +7,13 @@ import { useScoped } from '../../helper/state/scope';
 import { ScopeKeys } from '../../helper/state/scope_keys';
 import { LoaderNotifier, UserNotifier } from '../../helper/state/state_manager';
 import type { DocData } from '../../platform/document_database';
-import { TextField } from '../fields';
+import { EmailField, NameField } from '../fields';
 import { appFlowDeps } from '../flow_deps';
-import {
-  type Errors,
-  hasErrors,
-  validateAll,
-  validateEmail,
-  validateName,
-  validatePhone,
-} from '../validation';
+import { useSubmitForm } from '../use_submit_form';
+import { validateEmail, validateName, validatePhone } from '../validation';
 import { profileFill, updateProfileFlow } from './profile_flow';
+import { useEdits } from './use_edits';
 import './account_forms.css';
-
-type Field = 'name' | 'phone' | 'email';
 
 /** Name and phone of the signed-in customer; the inputs follow the live document. */
 export function ProfileForm() {
@@ -31,8 +24,7 @@ export function ProfileForm() {
   const [phone, setPhone] = useState('');
   const [email, setEmail] = useState('');
   const [country, setCountry] = useState<Country>(nigeria);
-  const [changed, setChanged] = useState(false);
-  const [errors, setErrors] = useState<Errors<Field>>({});
+  const { changed, edit } = useEdits();
 
   // A change of the document made anywhere, this form's own save included, replaces unsaved edits.
   useEffect(() => {
@@ -52,64 +44,30 @@ export function ProfileForm() {
     };
   }, [userDocs, user]);
 
-  const edit = (set: (value: string) => void) => (value: string) => {
-    set(value);
-    setChanged(true);
-  };
-
   const updateProfile = () =>
     void updateProfileFlow({ name, phonePrefix: country.dialCode, phone }, appFlowDeps(loader));
 
-  const submit = () => {
-    const found = validateAll<Field>({
+  const { errors, onSubmit } = useSubmitForm(
+    {
       name: () => validateName(name),
       phone: () => validatePhone(phone),
       email: () => validateEmail(email),
-    });
-    setErrors(found);
-    if (!hasErrors(found)) updateProfile();
-  };
+    },
+    updateProfile,
+  );
 
   return (
-    <form
-      className="account-form"
-      noValidate
-      onSubmit={(e) => {
-        e.preventDefault();
-        submit();
-      }}
-    >
-      <TextField
-        label="Name"
-        hint="Name"
-        value={name}
-        onChange={edit(setName)}
-        error={errors.name}
-        autocapitalize="words"
-        autocomplete="name"
-        testId="profile-name"
-      />
+    <form className="account-form" noValidate onSubmit={onSubmit}>
+      <NameField value={name} onChange={edit(setName)} error={errors.name} testId="profile-name" />
       <PhoneField
         value={phone}
         onChange={edit(setPhone)}
         country={country}
-        onCountryChange={(c) => {
-          setCountry(c);
-          setChanged(true);
-        }}
+        onCountryChange={edit(setCountry)}
         error={errors.phone}
         testId="profile-phone"
       />
-      <TextField
-        label="Email"
-        hint="Email"
-        value={email}
-        onChange={setEmail}
-        error={errors.email}
-        inputMode="email"
-        disabled
-        testId="profile-email"
-      />
+      <EmailField value={email} onChange={setEmail} error={errors.email} disabled testId="profile-email" />
       <IonButton type="submit" expand="block" className="form-button" disabled={!changed}>
         SAVE CHANGES
       </IonButton>

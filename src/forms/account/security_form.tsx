@@ -4,18 +4,11 @@ import { useScoped } from '../../helper/state/scope';
 import { LoaderNotifier } from '../../helper/state/state_manager';
 import { PasswordField } from '../fields';
 import { appFlowDeps } from '../flow_deps';
-import {
-  type Errors,
-  hasErrors,
-  validateAll,
-  validateConfirmPassword,
-  validateCurrentPassword,
-  validateNewPassword,
-} from '../validation';
+import { useSubmitForm } from '../use_submit_form';
+import { validateConfirmPassword, validateCurrentPassword, validateNewPassword } from '../validation';
 import { changePasswordFlow } from './security_flow';
+import { useEdits } from './use_edits';
 import './account_forms.css';
-
-type Field = 'current' | 'next' | 'confirm';
 
 /** Password change: the current password is checked with the identity service first. */
 export function SecurityForm() {
@@ -23,48 +16,25 @@ export function SecurityForm() {
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [confirm, setConfirm] = useState('');
-  const [hidden, setHidden] = useState(true);
-  const [hidden2, setHidden2] = useState(true);
-  const [hidden3, setHidden3] = useState(true);
-  const [changed, setChanged] = useState(false);
-  const [errors, setErrors] = useState<Errors<Field>>({});
+  const { changed, edit } = useEdits();
 
-  const _togglePass = () => setHidden((h) => !h);
-  const _togglePass2 = () => setHidden2((h) => !h);
-  const _togglePass3 = () => setHidden3((h) => !h);
-
-  const edit = (set: (value: string) => void) => (value: string) => {
-    set(value);
-    setChanged(true);
-  };
-
-  const submit = () => {
-    const found = validateAll<Field>({
+  const { errors, onSubmit } = useSubmitForm(
+    {
       current: () => validateCurrentPassword(current),
       next: () => validateNewPassword(next),
       confirm: () => validateConfirmPassword(confirm, next),
-    });
-    setErrors(found);
-    if (!hasErrors(found)) void changePasswordFlow(current, next, appFlowDeps(loader));
-  };
+    },
+    () => void changePasswordFlow(current, next, appFlowDeps(loader)),
+  );
 
   return (
-    <form
-      className="account-form"
-      noValidate
-      onSubmit={(e) => {
-        e.preventDefault();
-        submit();
-      }}
-    >
+    <form className="account-form" noValidate onSubmit={onSubmit}>
       <PasswordField
         label="Current Password"
         hint="Current Password"
         value={current}
         onChange={edit(setCurrent)}
         error={errors.current}
-        hidden={hidden}
-        onToggle={_togglePass}
         testId="security-current"
       />
       <PasswordField
@@ -73,8 +43,6 @@ export function SecurityForm() {
         value={next}
         onChange={edit(setNext)}
         error={errors.next}
-        hidden={hidden2}
-        onToggle={_togglePass2}
         autocomplete="new-password"
         testId="security-new"
       />
@@ -84,8 +52,6 @@ export function SecurityForm() {
         value={confirm}
         onChange={edit(setConfirm)}
         error={errors.confirm}
-        hidden={hidden3}
-        onToggle={_togglePass3}
         autocomplete="new-password"
         testId="security-confirm"
       />

@@ -8,12 +8,11 @@ import { CartNotifier } from '../../helper/state/state_manager';
 import { defaultDatabase } from '../../platform/document_database';
 import { identity } from '../../platform/identity';
 import { currentTab, routes, tabScreens } from '../../routes';
-import { dismissKeyboard, TextField } from '../fields';
-import { type Errors, hasErrors, validateAll, validateName, validatePhone } from '../validation';
+import { dismissKeyboard, NameField, TextField } from '../fields';
+import { useSubmitForm } from '../use_submit_form';
+import { validateName, validatePhone } from '../validation';
 import { deliveryDetails, watchDeliveryPrefill } from './delivery_details';
 import './home_delivery.css';
-
-type Field = 'name' | 'phone' | 'address';
 
 const validateAddress = (value: string) => (value.length === 0 ? 'Please provide your address' : null);
 
@@ -27,7 +26,6 @@ export function HomeDelivery() {
   const [country, setCountry] = useState<Country>(nigeria);
   const [address, setAddress] = useState('');
   const [note, setNote] = useState('');
-  const [errors, setErrors] = useState<Errors<Field>>({});
 
   // Each sign-in report overwrites the name and phone, whatever was typed.
   useEffect(
@@ -40,38 +38,22 @@ export function HomeDelivery() {
     [],
   );
 
-  const submit = () => {
-    const found = validateAll<Field>({
+  const { errors, onSubmit } = useSubmitForm(
+    {
       name: () => validateName(name),
       phone: () => validatePhone(phone),
       address: () => validateAddress(address),
-    });
-    setErrors(found);
-    if (hasErrors(found)) return;
-    dismissKeyboard();
-    cart.setDeliveryInfo(deliveryDetails({ name, phone, address, note }, country.dialCode));
-    navigate(routes.inTab(currentTab(pathname), tabScreens.payment));
-  };
+    },
+    () => {
+      dismissKeyboard();
+      cart.setDeliveryInfo(deliveryDetails({ name, phone, address, note }, country.dialCode));
+      navigate(routes.inTab(currentTab(pathname), tabScreens.payment));
+    },
+  );
 
   return (
-    <form
-      className="delivery-form"
-      noValidate
-      onSubmit={(e) => {
-        e.preventDefault();
-        submit();
-      }}
-    >
-      <TextField
-        label="Name"
-        hint="Name"
-        value={name}
-        onChange={setName}
-        error={errors.name}
-        autocapitalize="words"
-        autocomplete="name"
-        testId="delivery-name"
-      />
+    <form className="delivery-form" noValidate onSubmit={onSubmit}>
+      <NameField value={name} onChange={setName} error={errors.name} testId="delivery-name" />
       <PhoneField
         value={phone}
         onChange={setPhone}
