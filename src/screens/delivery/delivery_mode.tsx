@@ -1,14 +1,6 @@
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useLocation, useNavigate } from 'react-router-dom';
+import { CheckoutAppBar } from '../../components/page/checkout_app_bar';
 import { TextPoppins } from '../../components/text/text_components';
 import type { PreferenceManager } from '../../helper/preference/preference_manager';
 import { useScoped } from '../../helper/state/scope';
@@ -31,14 +23,7 @@ export function DeliveryMode(_props: { manager: PreferenceManager }) {
 
   return (
     <IonPage data-testid="DeliveryMode">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonBackButton defaultHref={routes.tab(tab)} text="" aria-label="Back" />
-          </IonButtons>
-          <IonTitle className="checkout-title">Delivery Method</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <CheckoutAppBar title="Delivery Method" backHref={routes.tab(tab)} />
       <IonContent>
         <div className="delivery-mode">
           <div className="brand-disc">

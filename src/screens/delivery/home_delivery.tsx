@@ -1,13 +1,6 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useLocation } from 'react-router-dom';
+import { CheckoutAppBar } from '../../components/page/checkout_app_bar';
 import { HomeDelivery as HomeDeliveryForm } from '../../forms/delivery/home_delivery';
 import type { PreferenceManager } from '../../helper/preference/preference_manager';
 import { currentTab, routes, tabScreens } from '../../routes';
@@ -17,17 +10,12 @@ import './delivery.css';
 /** The frame around the delivery details form. */
 export function HomeDelivery(_props: { manager?: PreferenceManager }) {
   const { pathname } = useLocation();
-  const tab = currentTab(pathname);
   return (
     <IonPage data-testid="HomeDelivery">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonBackButton defaultHref={routes.inTab(tab, tabScreens.delivery)} text="" aria-label="Back" />
-          </IonButtons>
-          <IonTitle className="checkout-title">Home Delivery</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <CheckoutAppBar
+        title="Home Delivery"
+        backHref={routes.inTab(currentTab(pathname), tabScreens.delivery)}
+      />
       <IonContent>
         <div className="home-delivery">
           <h2 className="home-delivery__heading">Enter Delivery Details</h2>

@@ -1,23 +1,10 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-  useIonRouter,
-} from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent, IonPage, IonSpinner, useIonRouter } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import { DrawerButton } from '../../components/drawer/drawer_button';
+import { TabAppBar } from '../../components/page/tab_app_bar';
 import { shownText } from '../../components/product/price_rules';
 import { type GridTile, ProductGrid } from '../../components/product/product_grid';
 import type { PreferenceManager } from '../../helper/preference/preference_manager';
 import type { LiveList } from '../../helper/state/live_list';
-import { RouteNotifier } from '../../helper/state/route_notifier';
 import { useScoped } from '../../helper/state/scope';
 import { ScopeKeys } from '../../helper/state/scope_keys';
 import { UserNotifier } from '../../helper/state/state_manager';
@@ -33,7 +20,6 @@ import './favorites.css';
 export function MyFavorites(_props: { manager: PreferenceManager }) {
   const userDocs = useNotifier(useScoped<LiveList<DocData>>(ScopeKeys.userDocs));
   const user = useNotifier(useScoped(UserNotifier));
-  const tabs = useScoped(RouteNotifier);
   const router = useIonRouter();
   const content = useRef<HTMLIonContentElement>(null);
 
@@ -78,19 +64,7 @@ export function MyFavorites(_props: { manager: PreferenceManager }) {
 
   return (
     <IonPage data-testid="MyFavorites">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton aria-label="Back to home" onClick={() => tabs.jumpTo(0)}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle className="saved-title">Saved Items</IonTitle>
-          <IonButtons slot="end">
-            <DrawerButton />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <TabAppBar title="Saved Items" titleClass="saved-title" />
       <IonContent ref={content}>
         <div className="saved-page">{body()}</div>
       </IonContent>

@@ -1,16 +1,7 @@
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonModal,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonModal, IonPage } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
+import { CheckoutAppBar } from '../../components/page/checkout_app_bar';
 import { Constants } from '../../helper/constants/constants';
 import type { PreferenceManager } from '../../helper/preference/preference_manager';
 import type { LiveList } from '../../helper/state/live_list';
@@ -87,14 +78,7 @@ export function PaymentMethod(props: { manager: PreferenceManager }) {
 
   return (
     <IonPage data-testid="PaymentMethod">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonBackButton defaultHref={routes.tab(tab)} text="" aria-label="Back" />
-          </IonButtons>
-          <IonTitle className="checkout-title">Payment Method</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <CheckoutAppBar title="Payment Method" backHref={routes.tab(tab)} />
       <IonContent>
         <div className="payment-page">
           <PaymentOption

@@ -1,18 +1,8 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { BusyVeil } from '../../components/busy/busy_veil';
-import { DrawerButton } from '../../components/drawer/drawer_button';
+import { TabAppBar } from '../../components/page/tab_app_bar';
 import type { PreferenceManager } from '../../helper/preference/preference_manager';
 import type { LiveList } from '../../helper/state/live_list';
 import { RouteNotifier } from '../../helper/state/route_notifier';
@@ -76,19 +66,7 @@ export function ShoppingCart(_props: { manager: PreferenceManager }) {
 
   return (
     <IonPage data-testid="ShoppingCart">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton aria-label="Back to home" onClick={toHome}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle className="checkout-title">Shopping Cart</IonTitle>
-          <IonButtons slot="end">
-            <DrawerButton />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <TabAppBar title="Shopping Cart" titleClass="checkout-title" />
       <IonContent>{body()}</IonContent>
       {busy && <BusyVeil />}
     </IonPage>
