@@ -1,10 +1,11 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useLocation, useNavigate } from 'react-router-dom';
-import { EmptyGrid, GridMessage } from '../../components/product/empty_grid';
 import { shownText } from '../../components/product/price_rules';
 import { type GridTile, ProductGrid } from '../../components/product/product_grid';
+import { QueryGridBody } from '../../components/product/query_grid_body';
 import { useProductQuery } from '../../components/product/use_product_query';
 import type { PreferenceManager } from '../../helper/preference/preference_manager';
+import type { DocSnapshot } from '../../platform/document_database';
 import { currentTab, routes, tabScreens } from '../../routes';
 import { CatalogueAppBar } from '../category/components/catalogue_app_bar';
 import { blogQuery, type PostRouteState } from './blog_posts';
@@ -13,20 +14,11 @@ import './blog.css';
 
 /** The shop's posts, read once each time the screen is built. */
 export function Blog(_props: { manager: PreferenceManager }) {
-  const { docs, error } = useProductQuery(blogQuery, 'once');
+  const posts = useProductQuery(blogQuery, 'once');
   const navigate = useNavigate();
   const { pathname } = useLocation();
 
-  const body = () => {
-    if (error) return <GridMessage text="Something went wrong!" />;
-    if (!docs) {
-      return (
-        <div className="grid-message grid-message--fill">
-          <IonSpinner aria-label="Loading" />
-        </div>
-      );
-    }
-    if (docs.length === 0) return <EmptyGrid />;
+  const grid = (docs: DocSnapshot[]) => {
     const tiles: GridTile[] = docs.map((doc) => {
       const post = doc.data() ?? {};
       return {
@@ -46,7 +38,9 @@ export function Blog(_props: { manager: PreferenceManager }) {
     <IonPage data-testid="Blog">
       <CatalogueAppBar title="Blog" />
       <IonContent>
-        <div className="blog-page">{body()}</div>
+        <div className="blog-page">
+          <QueryGridBody state={posts} grid={grid} />
+        </div>
       </IonContent>
     </IonPage>
   );

@@ -1,0 +1,26 @@
+import { IonSpinner } from '@ionic/react';
+import type { ReactNode } from 'react';
+import type { DocSnapshot } from '../../platform/document_database';
+import { EmptyGrid, GridMessage } from './empty_grid';
+import type { QueryState } from './use_product_query';
+import './product_grid.css';
+
+/** A screen's list read by a query: failed, waiting, found nothing, or the grid of what it found. */
+export function QueryGridBody({
+  state,
+  grid,
+}: {
+  state: QueryState;
+  grid: (docs: DocSnapshot[]) => ReactNode;
+}) {
+  if (state.error) return <GridMessage text="Something went wrong!" />;
+  if (!state.docs) {
+    return (
+      <div className="grid-message grid-message--fill">
+        <IonSpinner aria-label="Loading" />
+      </div>
+    );
+  }
+  if (state.docs.length === 0) return <EmptyGrid />;
+  return grid(state.docs);
+}
