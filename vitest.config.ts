@@ -2,10 +2,11 @@ import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
-// Integration tests share one set of emulators (started by `npm test`). They run in parallel, so
-// each test makes its own users and documents under fresh ids and never wipes what others use;
-// the demo shop is loaded once before the run and only read. Wipe helpers in test/support are for
-// suites that make their own data in collections no other test reads.
+// The integration tests (test/**) share one set of emulators, started by `npm test` with the demo
+// shop loaded. Their files run one at a time, beside the unit and component tests: a file may then
+// add to a shared collection (categories, products) without another file reading it half-way.
+// Within a file, tests still make their own users and documents under fresh ids, and nothing wipes
+// the emulators during the run (the wipe helpers in test/support are for runs of a single file).
 const emulators = JSON.parse(readFileSync(new URL('./firebase.json', import.meta.url), 'utf8')).emulators;
 const env = {
   FIRESTORE_EMULATOR_HOST: process.env.FIRESTORE_EMULATOR_HOST ?? `127.0.0.1:${emulators.firestore.port}`,
@@ -25,15 +26,23 @@ export default defineConfig({
       {
         extends: true,
         test: {
-          name: 'node',
+          name: 'unit',
           environment: 'node',
           include: [
             'src/**/*.test.ts',
-            'test/**/*.test.ts',
             'functions/src/**/*.test.ts',
             'sandbox/**/*.test.ts',
             'seed/**/*.test.ts',
           ],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'integration',
+          environment: 'node',
+          include: ['test/**/*.test.ts'],
+          fileParallelism: false,
         },
       },
       {
