@@ -12,54 +12,32 @@ import { firstDocCart } from '../../src/screens/payment/live_cart';
 import { type ProofUploadDeps, uploadProof } from '../../src/screens/payment/proof_upload';
 import { startSuccessTimers } from '../../src/screens/payment/success_timers';
 import { FirebaseService } from '../../src/service/firebase_service';
-import {
-  adminDb,
-  arrangeUser,
-  closeAdmin,
-  fence,
-  productData,
-  runId,
-  signUpCustomer,
-  userData,
-  waitFor,
-} from '../state/harness';
+import { arrangeUser, fence, signUpCustomer, userData } from '../support/customer';
+import { cartLine, productDocument } from '../support/documents';
+import { adminDb, closeAdmin, runId } from '../support/emulator';
+import { productData, putProducts } from '../support/products';
+import { waitFor } from '../support/wait';
 
 const sandboxUrl = process.env.GATEWAY_SANDBOX_URL ?? 'http://127.0.0.1:4010';
 const successCard = '4084 0840 8408 4081';
 
-const product = (name: string, price: number, quantity: number) => ({
-  id: `${name.toLowerCase()}-${runId}`,
-  name,
-  image: '/images/products/merlot.svg',
-  price,
-  discountPrice: price,
-  discountType: 'None',
-  discountPercent: '',
-  quantity,
-  category: 'Red Wine',
-  subcategory: 'Dry',
-  description: 'A test bottle.',
-  likes: [],
-});
+const product = (name: string, price: number, quantity: number) =>
+  productDocument(`${name.toLowerCase()}-${runId}`, {
+    name,
+    image: '/images/products/merlot.svg',
+    price,
+    discountPrice: price,
+    quantity,
+    category: 'Red Wine',
+    subcategory: 'Dry',
+    description: 'A test bottle.',
+  });
 const merlot = product('Merlot', 2500, 10);
 const rose = product('Rose', 4000, 5);
 const brut = product('Brut', 9000, 3);
 
 let n = 0;
-const line = (p: typeof merlot, quantity: number): DocData => {
-  n += 1;
-  return {
-    id: `6f1e2c10-0000-11f0-8000-${String(n).padStart(12, '0')}`,
-    productId: p.id,
-    category: p.category,
-    name: p.name,
-    quantity,
-    price: p.discountPrice,
-    image: p.image,
-    cost: p.discountPrice * quantity,
-    addedOn: 1_760_000_000_000_000 + n,
-  };
-};
+const line = (p: typeof merlot, quantity: number): DocData => cartLine(p, quantity, ++n);
 
 /** Pays at the sandbox's own card endpoint, as its checkout page does. */
 const payingGateway = (card: string): GatewayCheckout => ({
@@ -148,7 +126,7 @@ const png = () => ({
 
 describe('checkout', { timeout: 60_000 }, () => {
   beforeAll(async () => {
-    for (const p of [merlot, rose, brut]) await adminDb.doc(`products/${p.id}`).set(p);
+    await putProducts(merlot, rose, brut);
     ({ uid } = await signUpCustomer('checkout'));
     userDocs = new LiveList<DocData>(new FirebaseService().getCurrUser(uid));
     cart = new CartNotifier();

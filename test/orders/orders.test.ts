@@ -10,35 +10,27 @@ import { favoriteEntries } from '../../src/screens/favorites/favorite_entries';
 import { bottomUp, orderCardView, orderEntries } from '../../src/screens/orders/order_entries';
 import { addToCart } from '../../src/screens/product/components/product_source';
 import { FirebaseService } from '../../src/service/firebase_service';
-import {
-  adminDb,
-  arrangeUser,
-  closeAdmin,
-  fence,
-  runId,
-  signUpCustomer,
-  userData,
-  waitFor,
-} from '../state/harness';
+import { arrangeUser, fence, signUpCustomer, userData } from '../support/customer';
+import { productDocument } from '../support/documents';
+import { adminDb, closeAdmin, runId } from '../support/emulator';
+import { putProducts } from '../support/products';
+import { toastAfter, waitFor } from '../support/wait';
 
 // A category of their own, so catalogue reads running beside these tests never meet them.
 const category = `Bought ${runId}`;
 
-const product = (id: string, fields: Record<string, unknown> = {}) => ({
-  id,
-  name: `Wine ${id}`,
-  image: `/images/products/${id}.svg`,
-  price: 15000,
-  discountPrice: 12500,
-  discountType: 'Flat',
-  discountPercent: '',
-  quantity: 3,
-  category,
-  subcategory: 'Dry',
-  description: '<p>Dark fruit.</p>',
-  likes: [],
-  ...fields,
-});
+const product = (id: string, fields: Record<string, unknown> = {}) =>
+  productDocument(id, {
+    name: `Wine ${id}`,
+    price: 15000,
+    discountPrice: 12500,
+    discountType: 'Flat',
+    quantity: 3,
+    category,
+    subcategory: 'Dry',
+    description: '<p>Dark fruit.</p>',
+    ...fields,
+  });
 
 const merlot = product(`again-merlot-${runId}`);
 const shiraz = product(`again-shiraz-${runId}`, { price: 9000, discountPrice: 8000 });
@@ -66,12 +58,7 @@ let cart: CartNotifier;
 let userDocs: LiveList<DocData>;
 
 const storedCart = async () => ((await userData(uid)).cart ?? []) as Record<string, unknown>[];
-const nextToast = (count: number) =>
-  waitFor(
-    () => toasts.slice(count),
-    (added) => added.length > 0,
-    'a toast',
-  ).then((added) => added[0]);
+const nextToast = toastAfter(toasts);
 
 /** Buy again's add-to-cart: the product read afresh by its id, no sign-in check, the chosen quantity. */
 async function buyAgain(productId: string, chosen: number) {
@@ -85,7 +72,7 @@ async function buyAgain(productId: string, chosen: number) {
 describe('orders, buy again and saved items', { timeout: 60_000 }, () => {
   beforeAll(async () => {
     setToastSink((t) => toasts.push(t.message));
-    for (const p of [merlot, shiraz, emptyShelf]) await adminDb.doc(`products/${p.id}`).set(p);
+    await putProducts(merlot, shiraz, emptyShelf);
     ({ uid } = await signUpCustomer('orders'));
     cart = new CartNotifier();
     userDocs = new LiveList(new FirebaseService().getCurrUser(uid));

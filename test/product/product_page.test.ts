@@ -11,36 +11,27 @@ import {
   similarQuery,
   toggleLike,
 } from '../../src/screens/product/components/product_source';
-import {
-  adminDb,
-  arrangeUser,
-  closeAdmin,
-  fence,
-  productData,
-  runId,
-  signUpCustomer,
-  userData,
-  waitFor,
-} from '../state/harness';
+import { arrangeUser, fence, signUpCustomer, userData } from '../support/customer';
+import { productDocument } from '../support/documents';
+import { adminDb, closeAdmin, runId } from '../support/emulator';
+import { productData, putProducts } from '../support/products';
+import { toastAfter, waitFor } from '../support/wait';
 
 const category = `Similar ${runId}`;
 const soloCategory = `Solo ${runId}`;
 
-const product = (id: string, fields: Record<string, unknown> = {}) => ({
-  id,
-  name: `Wine ${id}`,
-  image: `/images/products/${id}.svg`,
-  price: 12000,
-  discountPrice: 10000,
-  discountType: 'Flat',
-  discountPercent: '',
-  quantity: 3,
-  category,
-  subcategory: 'Dry',
-  description: '<p>Dry and bright.</p>',
-  likes: [],
-  ...fields,
-});
+const product = (id: string, fields: Record<string, unknown> = {}) =>
+  productDocument(id, {
+    name: `Wine ${id}`,
+    price: 12000,
+    discountPrice: 10000,
+    discountType: 'Flat',
+    quantity: 3,
+    category,
+    subcategory: 'Dry',
+    description: '<p>Dry and bright.</p>',
+    ...fields,
+  });
 
 const shown = product(`shown-${runId}`);
 const second = product(`second-${runId}`);
@@ -62,20 +53,12 @@ const signedIn = { loggedIn: true, openLogin: () => logins++ };
 const context = (signIn = signedIn) => ({ toast: (m: string) => Constants.toast(m), signIn });
 
 const storedCart = async () => ((await userData(uid)).cart ?? []) as Record<string, unknown>[];
-const nextToast = async (count: number) => {
-  await waitFor(
-    () => toasts.length,
-    (n) => n > count,
-    'a toast',
-  );
-  return toasts.at(-1);
-};
+const nextToast = toastAfter(toasts);
 
 describe('product page against the emulators', { timeout: 60_000 }, () => {
   beforeAll(async () => {
     setToastSink((t) => toasts.push(t.message));
-    for (const p of [shown, second, third, solo, emptyShelf, noPicture, undiscounted])
-      await adminDb.doc(`products/${p.id}`).set(p);
+    await putProducts(shown, second, third, solo, emptyShelf, noPicture, undiscounted);
     await adminDb.doc(`products/noid-${runId}`).set(noIdField);
     ({ uid } = await signUpCustomer('product-page'));
     cart = new CartNotifier();

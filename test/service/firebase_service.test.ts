@@ -4,7 +4,9 @@ import type { Subscribe } from '../../src/helper/state/live_list';
 import type { DocData } from '../../src/platform/document_database';
 import { identity } from '../../src/platform/identity';
 import { FirebaseService } from '../../src/service/firebase_service';
-import { adminDb, closeAdmin, runId, signUpCustomer, waitFor } from '../state/harness';
+import { signUpCustomer } from '../support/customer';
+import { adminDb, closeAdmin, runId } from '../support/emulator';
+import { waitFor } from '../support/wait';
 
 /** Collects every result of a live list until stopped. */
 function record<T>(subscribe: Subscribe<T>) {

@@ -5,70 +5,41 @@ import { setToastSink } from '../../src/helper/constants/constants';
 import { CartNotifier } from '../../src/helper/state/state_manager';
 import { type CartLine, CartModel } from '../../src/model/cart/cart_model';
 import { ProductModel } from '../../src/model/product/product_model';
-import {
-  adminDb,
-  arrangeUser,
-  closeAdmin,
-  fence,
-  productData,
-  runId,
-  signUpCustomer,
-  userData,
-  waitFor,
-} from './harness';
+import { arrangeUser, fence, signUpCustomer, userData } from '../support/customer';
+import { cartLine as line, productDocument } from '../support/documents';
+import { adminDb, closeAdmin, runId } from '../support/emulator';
+import { productData, putProducts } from '../support/products';
+import { toastAfter, waitFor } from '../support/wait';
 
 const toasts: string[] = [];
 let uid = '';
 let email = '';
 let cart: CartNotifier;
 
-const merlot = {
-  id: `merlot-${runId}`,
+const merlot = productDocument(`merlot-${runId}`, {
   name: 'Merlot',
   image: '/images/products/merlot.svg',
   price: 3000,
   discountPrice: 2500,
-  discountType: 'None',
-  discountPercent: '',
   quantity: 10,
   category: 'Red Wine',
   subcategory: 'Dry',
   description: 'A soft red.',
-  likes: [],
-};
+});
 const rose = { ...merlot, id: `rose-${runId}`, name: 'Rosé', discountPrice: 4000, price: 4000, quantity: 5 };
 const brut = { ...merlot, id: `brut-${runId}`, name: 'Brut', discountPrice: 9000, price: 9500, quantity: 3 };
 
 // A stored line as the store hands it back: a plain map.
 type StoredLine = CartLine & Record<string, unknown>;
 
-const line = (product: typeof merlot, quantity: number, n: number): StoredLine => ({
-  id: `6f1e2c10-0000-11f0-8000-00000000000${n}`,
-  productId: product.id,
-  category: product.category,
-  name: product.name,
-  quantity,
-  price: product.discountPrice,
-  image: product.image,
-  cost: product.discountPrice * quantity,
-  addedOn: 1_760_000_000_000_000 + n,
-});
-
 const storedCart = async (): Promise<StoredLine[]> => ((await userData(uid)).cart ?? []) as StoredLine[];
 const setStoredCart = (lines: StoredLine[]) => arrangeUser(uid, { cart: lines });
-const nextToast = async (count: number) => {
-  await waitFor(
-    () => toasts.length,
-    (n) => n > count,
-    'a toast',
-  );
-  return toasts.at(-1);
-};
+const nextToast = toastAfter(toasts);
 
 describe('CartNotifier', { timeout: 60_000 }, () => {
   beforeAll(async () => {
     setToastSink((t) => toasts.push(t.message));
-    for (const p of [merlot, rose, brut]) await adminDb.doc(`products/${p.id}`).set(p);
+    await putProducts(merlot, rose, brut);
     ({ uid, email } = await signUpCustomer('cart'));
     cart = new CartNotifier();
   });

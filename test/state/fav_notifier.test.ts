@@ -2,17 +2,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FavNotifier } from '../../src/helper/state/state_manager';
 import { ProductModel } from '../../src/model/product/product_model';
-import {
-  adminDb,
-  arrangeUser,
-  closeAdmin,
-  fence,
-  productData,
-  runId,
-  signUpCustomer,
-  userData,
-  waitFor,
-} from './harness';
+import { arrangeUser, fence, signUpCustomer, userData } from '../support/customer';
+import { closeAdmin, runId } from '../support/emulator';
+import { productData, putProducts } from '../support/products';
+import { waitFor } from '../support/wait';
 
 let uid = '';
 let favs: FavNotifier;
@@ -21,7 +14,7 @@ let made = 0;
 /** A fresh product; `likes` null leaves the key out. */
 async function product(likes: { user: string }[] | null, extra: Record<string, unknown> = {}) {
   made += 1;
-  const data: Record<string, unknown> = {
+  const data: Record<string, unknown> & { id: string } = {
     id: `fav-${made}-${runId}`,
     name: `Shiraz ${made}`,
     image: '/images/products/shiraz.svg',
@@ -35,7 +28,7 @@ async function product(likes: { user: string }[] | null, extra: Record<string, u
     ...extra,
   };
   if (likes) data.likes = likes;
-  await adminDb.doc(`products/${data.id}`).set(data);
+  await putProducts(data);
   return data;
 }
 

@@ -3,21 +3,21 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { CartNotifier, FavNotifier, UserNotifier } from '../../src/helper/state/state_manager';
 import { initializeCloud } from '../../src/platform/firebase_app';
 import { identity } from '../../src/platform/identity';
-import { adminDb, closeAdmin, productData, runId, signUpCustomer, signUpDocument } from './harness';
+import { signUpCustomer } from '../support/customer';
+import { customerDocument, cartLine as line } from '../support/documents';
+import { adminDb, closeAdmin, runId } from '../support/emulator';
+import { productData, putProducts } from '../support/products';
 
 afterAll(() => closeAdmin());
 
-const cartLine = {
-  id: '6f1e2c10-0000-11f0-8000-000000000001',
-  productId: 'p-merlot',
-  category: 'Red Wine',
+const merlot = {
+  id: 'p-merlot',
   name: 'Merlot',
-  quantity: 2,
-  price: 2500,
   image: '/images/products/merlot.svg',
-  cost: 5000,
-  addedOn: 1_760_000_000_000_000,
+  category: 'Red Wine',
+  discountPrice: 2500,
 };
+const cartLine = line(merlot, 2, 1);
 const orderEntry = {
   orderNo: 'T-1',
   name: 'Merlot',
@@ -59,7 +59,7 @@ describe('state objects made with nobody signed in', { timeout: 60_000 }, () => 
 
   it('CartNotifier and FavNotifier have no uid: an order is refused and a like writes nothing', async () => {
     const id = `anon-${runId}`;
-    await adminDb.doc(`products/${id}`).set({ id, name: 'Merlot', price: 3000, likes: [] });
+    await putProducts({ id, name: 'Merlot', price: 3000, likes: [] });
     const cart = new CartNotifier();
     const favs = new FavNotifier();
     expect([cart.uid, cart.subTotal, favs.uid]).toEqual([null, 0, null]);
@@ -75,7 +75,7 @@ describe('UserNotifier for a signed-in customer', { timeout: 60_000 }, () => {
   let uid = '';
   let email = '';
   const full = () => ({
-    ...signUpDocument(uid, email, 'Ada Obi'),
+    ...customerDocument(uid, email, 'Ada Obi'),
     cart: [cartLine],
     orders: [orderEntry],
     favs: [favourite],
