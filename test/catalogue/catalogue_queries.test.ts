@@ -8,7 +8,10 @@ import type { DocSnapshot } from '../../src/platform/document_database';
 import { categoryProductsQuery, subcategoryProductsQuery } from '../../src/screens/category/category_queries';
 import { runLoadStep } from '../../src/screens/home/components/load_step';
 import { composedHomeQuery, gridQuery, homeGridQuery } from '../../src/screens/home/home_queries';
-import { adminDb, appDb, closeAdmin, putProduct, removeProducts, runId, waitFor } from './harness';
+import { appDb } from '../support/customer';
+import { adminDb, closeAdmin, runId } from '../support/emulator';
+import { putProduct, removeProducts } from '../support/products';
+import { waitFor } from '../support/wait';
 
 afterAll(async () => {
   await removeProducts();
