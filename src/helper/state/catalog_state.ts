@@ -8,6 +8,7 @@ export class CatalogState extends ChangeNotifier {
   private _banners: DocSnapshot[] = [];
   private _categories: DocSnapshot[] = [];
   private _bannersLoaded = false;
+  private _reloading: Promise<void> | null = null;
 
   constructor(private readonly _db: DocumentDatabase = defaultDatabase()) {
     super();
@@ -41,8 +42,18 @@ export class CatalogState extends ChangeNotifier {
     void this._initAgain();
   }
 
-  /** Reloads the active adverts, then the categories by priority; a failed read keeps the old list. */
-  async _initAgain(): Promise<void> {
+  /**
+   * Reloads the active adverts, then the categories by priority; a failed read keeps the old list.
+   * Start-up asks for this from several places at once; callers then share the reload in flight.
+   */
+  _initAgain(): Promise<void> {
+    this._reloading ??= this._reload().finally(() => {
+      this._reloading = null;
+    });
+    return this._reloading;
+  }
+
+  private async _reload(): Promise<void> {
     try {
       this.setBanners(await this._db.getQuery(activeAdsQuery));
     } catch {

@@ -1,4 +1,4 @@
-import { type UIEvent, useDeferredValue, useId, useMemo, useState } from 'react';
+import { type UIEvent, useId, useMemo, useState } from 'react';
 import { useCatalogueNavigation } from '../../../components/product/product_navigation';
 import { useProductQuery } from '../../../components/product/use_product_query';
 import { ProductModel } from '../../../model/product/product_model';
@@ -37,11 +37,10 @@ export function AutoCompleteTextField() {
   const [text, setText] = useState('');
   const [open, setOpen] = useState(false);
   const [shown, setShown] = useState(page);
-  // Matching and drawing follow the typing a frame behind, so keys never wait for the list.
-  const wanted = useDeferredValue(text);
+  // Matching over a prebuilt index takes microseconds, so the list follows each key in the same frame.
   const suggestions = useMemo(
-    () => (open ? suggest(products, wanted, shown) : []),
-    [open, products, wanted, shown],
+    () => (open ? suggest(products, text, shown) : []),
+    [open, products, text, shown],
   );
   const { openProductRecord } = useCatalogueNavigation();
   const listId = useId();
