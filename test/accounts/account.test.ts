@@ -6,25 +6,14 @@ import { updateProfileFlow } from '../../src/forms/account/profile_flow';
 import { changePasswordFlow, wrongCurrentPasswordMessage } from '../../src/forms/account/security_flow';
 import { loginFlow } from '../../src/forms/auth/login_flow';
 import { AuthError } from '../../src/platform/identity';
-import {
-  account,
-  adminDb,
-  client,
-  closeAdmin,
-  closeClients,
-  customerDoc,
-  freshEmail,
-  setDisabled,
-  storedPreferences,
-} from './support';
+import { account, customerDoc } from '../support/customer';
+import { adminDb, freshEmail, setDisabled } from '../support/emulator';
+import { client, closeAll, storedPreferences } from './support';
 
 const password = 'Customer#2026';
 
 beforeEach(() => localStorage.clear());
-afterAll(async () => {
-  await closeClients();
-  await closeAdmin();
-});
+afterAll(closeAll);
 
 /** A customer logged in through the app's own login, as the account tab finds them. */
 async function loggedIn(label: string) {

@@ -2,23 +2,14 @@
 // Login against the Auth and Firestore emulators, with the device preferences in the browser's storage.
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { loginFlow, noProfileMessage } from '../../src/forms/auth/login_flow';
-import {
-  account,
-  client,
-  closeAdmin,
-  closeClients,
-  customerDoc,
-  freshEmail,
-  storedPreferences,
-} from './support';
+import { account, customerDoc } from '../support/customer';
+import { freshEmail } from '../support/emulator';
+import { client, closeAll, storedPreferences } from './support';
 
 const password = 'Customer#2026';
 
 beforeEach(() => localStorage.clear());
-afterAll(async () => {
-  await closeClients();
-  await closeAdmin();
-});
+afterAll(closeAll);
 
 describe('loginFlow', () => {
   it('signs a customer in and keeps "loggedIn", "user" and "userID"', async () => {

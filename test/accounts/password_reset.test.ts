@@ -1,12 +1,11 @@
 // @vitest-environment node
 import { afterAll, describe, expect, it } from 'vitest';
 import { resetPasswordFlow } from '../../src/forms/auth/password_flow';
-import { account, client, closeAdmin, closeClients, freshEmail, oobCodes } from './support';
+import { account } from '../support/customer';
+import { freshEmail, oobCodes } from '../support/emulator';
+import { client, closeAll } from './support';
 
-afterAll(async () => {
-  await closeClients();
-  await closeAdmin();
-});
+afterAll(closeAll);
 
 const resetMailsTo = async (email: string) =>
   (await oobCodes()).filter((m) => m.email === email && m.requestType === 'PASSWORD_RESET').length;

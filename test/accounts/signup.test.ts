@@ -2,16 +2,9 @@
 // Sign-up against the Auth and Firestore emulators.
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { type SignupInput, signupFlow, unfinishedMessage } from '../../src/forms/auth/signup_flow';
-import {
-  account,
-  adminDb,
-  client,
-  closeAdmin,
-  closeClients,
-  freshEmail,
-  oobCodes,
-  storedPreferences,
-} from './support';
+import { account } from '../support/customer';
+import { adminDb, freshEmail, oobCodes } from '../support/emulator';
+import { client, closeAll, storedPreferences } from './support';
 
 const waits: number[] = [];
 const deps = (c: ReturnType<typeof client>, osPlatform = 'web') => ({
@@ -34,10 +27,7 @@ beforeEach(() => {
   localStorage.clear();
   waits.length = 0;
 });
-afterAll(async () => {
-  await closeClients();
-  await closeAdmin();
-});
+afterAll(closeAll);
 
 describe('signupFlow', () => {
   it.each([
