@@ -4,20 +4,13 @@
 import { deleteApp, type FirebaseApp, initializeApp } from 'firebase/app';
 import { connectAuthEmulator, createUserWithEmailAndPassword, getAuth } from 'firebase/auth';
 import { connectFunctionsEmulator, getFunctions, httpsCallable } from 'firebase/functions';
-import { deleteApp as deleteAdminApp, initializeApp as initializeAdminApp } from 'firebase-admin/app';
-import { getFirestore } from 'firebase-admin/firestore';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { authHost, closeAdmin, adminDb as db, projectId, runId as run } from '../support/emulator';
 
-const projectId = 'demo-talvor';
-const authHost = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099';
-process.env.FIRESTORE_EMULATOR_HOST ??= '127.0.0.1:8080';
 const SANDBOX_KEY = 'sk_test_sandbox_local';
 const SUCCESS_CARD = '4084 0840 8408 4081';
 const DECLINED_CARD = '4084 0800 0000 0409';
 
-const run = Date.now().toString(36);
-const admin = initializeAdminApp({ projectId }, `payments-${run}`);
-const db = getFirestore(admin);
 const apps: FirebaseApp[] = [];
 
 const cartLine = (n: number, price: number, quantity: number) => ({
@@ -100,7 +93,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await Promise.all(apps.map((app) => deleteApp(app)));
-  await deleteAdminApp(admin);
+  await closeAdmin();
 });
 
 describe('refusals', () => {

@@ -26,6 +26,7 @@ import {
   where,
 } from 'firebase/firestore';
 import { afterAll, beforeAll, describe, it } from 'vitest';
+import { customerDocument, cartLine as line } from '../support/documents';
 
 // A project of its own on the shared emulator: loading rules replaces them for the whole
 // project, and its data never meets the other suites'. Ids are unique per run, so nothing is
@@ -51,17 +52,17 @@ const alicePaid = `TLV-${run}-alice`;
 const alicePending = `TLV-${run}-pending`;
 const bobPaid = `TLV-${run}-bob`;
 
-const cartLine = {
-  id: '6f1e2c10-0000-11f0-8000-000000000001',
-  productId: product,
-  category: 'Red Wine',
-  name: 'Merlot',
-  quantity: 2,
-  price: 2500,
-  image: '/images/products/merlot.svg',
-  cost: 5000,
-  addedOn: 1_760_000_000_000_000,
-};
+const cartLine = line(
+  {
+    id: product,
+    name: 'Merlot',
+    image: '/images/products/merlot.svg',
+    category: 'Red Wine',
+    discountPrice: 2500,
+  },
+  2,
+  1,
+);
 const favourite = {
   id: product,
   name: 'Merlot',
@@ -80,24 +81,8 @@ const orderItem = {
   quantity: 2,
 };
 
-function signUpDocument(uid: string, userType = 'public') {
-  return {
-    email: `${uid}@talvor.test`,
-    id: uid,
-    name: 'Ada Obi',
-    phone: '+2348012345678',
-    userType,
-    gender: '',
-    isActive: true,
-    state: '',
-    osPlatform: 'android',
-    cart: [],
-    favs: [],
-    orders: [],
-    cartLastUpdate: '',
-    fcm_token: '',
-  };
-}
+const signUpDocument = (uid: string, userType = 'public') =>
+  customerDocument(uid, `${uid}@talvor.test`, 'Ada Obi', { userType });
 
 function orderDocument(id: string, customerId: string, orderNo = alicePaid) {
   return {
