@@ -1,5 +1,4 @@
-import { type Functions, httpsCallable } from 'firebase/functions';
-import { cloud } from './firebase_app';
+import { functionsService } from './firebase_app';
 
 export interface CallableResult<T> {
   readonly data: T;
@@ -18,14 +17,14 @@ export class CallableError extends Error {
   }
 }
 
-export function callable<Req, Res>(
-  name: string,
-  functions: Functions = cloud().functions,
-): Callable<Req, Res> {
-  const call = httpsCallable<Req, Res>(functions, name);
+export function callable<Req, Res>(name: string): Callable<Req, Res> {
   return async (request) => {
+    const [{ httpsCallable }, functions] = await Promise.all([
+      import('firebase/functions'),
+      functionsService(),
+    ]);
     try {
-      const result = await call(request);
+      const result = await httpsCallable<Req, Res>(functions, name)(request);
       return { data: result.data };
     } catch (e) {
       const err = e as { code?: string; message?: string };

@@ -1,5 +1,4 @@
-import { type FirebaseStorage, getDownloadURL, ref, uploadBytes } from 'firebase/storage';
-import { cloud } from './firebase_app';
+import { storageService } from './firebase_app';
 
 export interface StoredFile {
   readonly path: string;
@@ -15,31 +14,30 @@ export interface FileStorage {
 
 export const trimSlashes = (path: string): string => path.replace(/^\//, '').replace(/\/$/, '');
 
+const storageSdk = () => Promise.all([import('firebase/storage'), storageService()]);
+
 class FirebaseStoredFile implements StoredFile {
-  constructor(
-    private readonly storage: FirebaseStorage,
-    readonly path: string,
-  ) {}
+  constructor(readonly path: string) {}
 
   child(path: string): StoredFile {
     const tail = trimSlashes(path);
-    return new FirebaseStoredFile(this.storage, this.path ? `${this.path}/${tail}` : tail);
+    return new FirebaseStoredFile(this.path ? `${this.path}/${tail}` : tail);
   }
 
   async upload(data: Blob | Uint8Array, contentType: string): Promise<void> {
-    await uploadBytes(ref(this.storage, this.path), data, { contentType });
+    const [{ ref, uploadBytes }, storage] = await storageSdk();
+    await uploadBytes(ref(storage, this.path), data, { contentType });
   }
 
-  downloadUrl(): Promise<string> {
-    return getDownloadURL(ref(this.storage, this.path));
+  async downloadUrl(): Promise<string> {
+    const [{ getDownloadURL, ref }, storage] = await storageSdk();
+    return getDownloadURL(ref(storage, this.path));
   }
 }
 
 export class FirebaseFileStorage implements FileStorage {
-  constructor(private readonly storage: FirebaseStorage = cloud().storage) {}
-
   ref(path: string): StoredFile {
-    return new FirebaseStoredFile(this.storage, trimSlashes(path));
+    return new FirebaseStoredFile(trimSlashes(path));
   }
 }
 

@@ -8,8 +8,8 @@ import {
   persistentLocalCache,
   persistentMultipleTabManager,
 } from 'firebase/firestore';
-import { connectFunctionsEmulator, type Functions, getFunctions } from 'firebase/functions';
-import { connectStorageEmulator, type FirebaseStorage, getStorage } from 'firebase/storage';
+import type { Functions } from 'firebase/functions';
+import type { FirebaseStorage } from 'firebase/storage';
 import { DefaultFirebaseOptions, type FirebaseOptions, usesEmulators } from '../firebase_options';
 import { settings } from '../settings';
 
@@ -19,8 +19,6 @@ interface Services {
   app: FirebaseApp;
   db: Firestore;
   auth: Auth;
-  storage: FirebaseStorage;
-  functions: Functions;
 }
 
 let services: Services | undefined;
@@ -38,19 +36,37 @@ export function initializeCloud(options: FirebaseOptions = DefaultFirebaseOption
       : memoryLocalCache(),
   });
   const auth = getAuth(app);
-  const storage = getStorage(app);
-  // The SDK retries a failed upload for ten minutes by default; a customer waiting on the busy veil needs an answer sooner.
-  storage.maxUploadRetryTime = 30_000;
-  const functions = getFunctions(app);
   if (usesEmulators()) {
     const host = settings.emulatorHost;
     connectFirestoreEmulator(db, host, emulatorPorts.firestore);
     connectAuthEmulator(auth, `http://${host}:${emulatorPorts.auth}`, { disableWarnings: true });
-    connectStorageEmulator(storage, host, emulatorPorts.storage);
-    connectFunctionsEmulator(functions, host, emulatorPorts.functions);
   }
-  services = { app, db, auth, storage, functions };
+  services = { app, db, auth };
   return services;
 }
 
 export const cloud = (): Services => services ?? initializeCloud();
+
+// Storage and Functions serve only the checkout, so they are loaded when first needed.
+let storage: Promise<FirebaseStorage> | undefined;
+let functions: Promise<Functions> | undefined;
+
+export function storageService(): Promise<FirebaseStorage> {
+  storage ??= import('firebase/storage').then(({ connectStorageEmulator, getStorage }) => {
+    const made = getStorage(cloud().app);
+    // The SDK retries a failed upload for ten minutes; a customer waiting on the busy veil needs an answer sooner.
+    made.maxUploadRetryTime = 30_000;
+    if (usesEmulators()) connectStorageEmulator(made, settings.emulatorHost, emulatorPorts.storage);
+    return made;
+  });
+  return storage;
+}
+
+export function functionsService(): Promise<Functions> {
+  functions ??= import('firebase/functions').then(({ connectFunctionsEmulator, getFunctions }) => {
+    const made = getFunctions(cloud().app);
+    if (usesEmulators()) connectFunctionsEmulator(made, settings.emulatorHost, emulatorPorts.functions);
+    return made;
+  });
+  return functions;
+}
