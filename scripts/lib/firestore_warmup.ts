@@ -72,6 +72,9 @@ function client(name: string, host: string, port: number): { app: FirebaseApp; d
   return { app, db };
 }
 
+// The reader writes nothing, so whatever it sees came from the emulator. Only the data counts:
+// a query opened beside a listener on one of its documents can keep fromCache set although
+// its data is complete, emulator fix or not.
 function expectSnapshots(db: Firestore, tag: string, n: number, size: number, stop: Array<() => void>) {
   return new Promise<void>((resolve) => {
     let docDone = false;
@@ -79,13 +82,13 @@ function expectSnapshots(db: Firestore, tag: string, n: number, size: number, st
     const check = () => docDone && queryDone && resolve();
     stop.push(
       onSnapshot(doc(db, COLLECTION, `${tag}-a`), (snap) => {
-        if (snap.get('n') === n && !snap.metadata.fromCache) {
+        if (snap.get('n') === n) {
           docDone = true;
           check();
         }
       }),
       onSnapshot(query(collection(db, COLLECTION), where('tag', '==', tag), orderBy('n', 'desc')), (snap) => {
-        if (snap.size === size && snap.docs[0]?.get('n') === n && !snap.metadata.fromCache) {
+        if (snap.size === size && snap.docs[0]?.get('n') === n) {
           queryDone = true;
           check();
         }
