@@ -66,7 +66,7 @@ async function continueAsGuest(page: Page) {
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
   await confirmAge(page);
-  await page.getByRole('button', { name: 'CONTINUE AS GUEST' }).click();
+  await page.getByRole('button', { name: /continue as guest/i }).click();
   await expect(page).toHaveURL(/\/tabs\/home$/);
 }
 
