@@ -157,6 +157,7 @@ test.describe('signed in', () => {
     await db.doc(`users/${customer.uid}`).update({ cart: [line(1), line(2), line(3)] });
     await signIn(page, customer);
     await expect(page.getByTestId('tab-cart').getByTestId('cart-badge')).toHaveText('3');
+    await page.locator('ion-tab-bar').screenshot({ path: `${shots}/tab-bar.png` });
     await openDrawer(page);
     await expect(page.getByTestId('drawer')).toContainText(customer.name);
     await expect(page.getByTestId('drawer')).toContainText(customer.email);
