@@ -32,7 +32,8 @@ test.beforeAll(async () => {
   admin = initializeApp({ projectId }, `shell-e2e-${Date.now()}`);
   db = getFirestore(admin);
   if (!(await relayUp())) {
-    relay = spawn('npx', ['tsx', 'sandbox/push_relay.ts'], { stdio: 'ignore' });
+    // One process (no npx or tsx wrapper left behind when it is stopped).
+    relay = spawn(process.execPath, ['--import', 'tsx', 'sandbox/push_relay.ts'], { stdio: 'ignore' });
     await expect.poll(relayUp, { timeout: 15_000 }).toBe(true);
   }
 });
