@@ -43,6 +43,11 @@ export default defineConfig({
       ],
     },
   },
+  projects: [
+    { name: 'journeys', grepInvert: /@shared-data/ },
+    // These change documents every journey reads (the published build number), so they run alone, last.
+    { name: 'shared-data', grep: /@shared-data/, dependencies: ['journeys'], workers: 1 },
+  ],
   webServer: {
     command: 'npx vite preview --host 127.0.0.1 --port 4173 --strictPort',
     url: 'http://127.0.0.1:4173',

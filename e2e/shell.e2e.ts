@@ -261,7 +261,7 @@ test('losing the network shows NoInternet; Retry offline warns, and the network 
 
 // The published build number is one document for every app, so a journey running beside this one
 // would see the dialog too: a higher number stands only until this page has read it.
-test.describe('update check', () => {
+test.describe('update check', { tag: '@shared-data' }, () => {
   const versionDoc = () => db.doc('others/ios-version');
   let saved: FirebaseFirestore.DocumentData | undefined;
 
