@@ -33,6 +33,7 @@ export default defineConfig({
             'functions/src/**/*.test.ts',
             'sandbox/**/*.test.ts',
             'seed/**/*.test.ts',
+            'bench/**/*.test.ts',
           ],
         },
       },

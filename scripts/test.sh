@@ -19,6 +19,10 @@ seed_demo_shop
 echo "Services ready in $(($(date +%s) - stage_started)) s."
 
 failed=()
+say "Lint and types"
+"$ROOT/node_modules/.bin/biome" check . || failed+=("biome")
+"$ROOT/node_modules/.bin/tsc" --noEmit -p . || failed+=("tsc")
+
 say "Vitest: unit, integration and component tests"
 "$ROOT/node_modules/.bin/vitest" run || failed+=("vitest")
 
