@@ -10,19 +10,12 @@ import { createRoot } from 'react-dom/client';
 import { watchLoadFailures } from './app/load_failures';
 import { firstUser } from './app/root_tasks';
 import { DefaultFirebaseOptions } from './firebase_options';
+import { appStateEntries } from './helper/state/app_state_entries';
 import { CatalogState } from './helper/state/catalog_state';
 import { LiveList } from './helper/state/live_list';
 import { register } from './helper/state/registry';
-import { RouteNotifier } from './helper/state/route_notifier';
 import { provide, Scope, ScopeProvider } from './helper/state/scope';
 import { ScopeKeys } from './helper/state/scope_keys';
-import {
-  CartNotifier,
-  FavNotifier,
-  LoaderNotifier,
-  QueryNotifier,
-  UserNotifier,
-} from './helper/state/state_manager';
 import type { UserProfile } from './model/user/user_profile';
 import { MyApp } from './my_app';
 import { initializeCloud } from './platform/firebase_app';
@@ -44,26 +37,12 @@ function makeOuterScope(service: FirebaseService): Scope {
       provide(
         ScopeKeys.userProfiles,
         () => new LiveList<UserProfile>(service.getUser(), { onErrorValue: [] }),
+        { atOnce: true },
       ),
-      provide(QueryNotifier, () => new QueryNotifier()),
-      provide(RouteNotifier, () => new RouteNotifier()),
-      provide(CartNotifier, () => new CartNotifier()),
-      provide(FavNotifier, () => new FavNotifier()),
-      provide(UserNotifier, () => new UserNotifier()),
-      provide(LoaderNotifier, () => new LoaderNotifier()),
+      ...appStateEntries(),
     ],
     null,
   );
-  for (const key of [
-    ScopeKeys.userProfiles,
-    QueryNotifier,
-    CartNotifier,
-    FavNotifier,
-    UserNotifier,
-    LoaderNotifier,
-  ]) {
-    outer.find(key as never);
-  }
   return outer;
 }
 

@@ -7,20 +7,13 @@ import { firstUser, forgetLoginWhenSignedOut, initAuth, saveTokenToDatabase } fr
 import { ToastHost } from './app/toast_host';
 import { UpdateDialog } from './components/version/update_dialog';
 import { PreferenceManager } from './helper/preference/preference_manager';
+import { appStateEntries } from './helper/state/app_state_entries';
 import { CatalogState } from './helper/state/catalog_state';
 import { ConnectivityProvider } from './helper/state/connectivity_provider';
 import { LiveList } from './helper/state/live_list';
 import { register } from './helper/state/registry';
-import { RouteNotifier } from './helper/state/route_notifier';
 import { provide, Scope, ScopeProvider, useScope } from './helper/state/scope';
 import { ScopeKeys } from './helper/state/scope_keys';
-import {
-  CartNotifier,
-  FavNotifier,
-  LoaderNotifier,
-  QueryNotifier,
-  UserNotifier,
-} from './helper/state/state_manager';
 import type { BannerModel } from './model/banner/banner_model';
 import type { FAQModel } from './model/faqs/faq_model';
 import type { UserProfile } from './model/user/user_profile';
@@ -41,30 +34,17 @@ function makeInnerScope(outer: Scope, service: FirebaseService, manager: Prefere
     [
       provide(ScopeKeys.banners, () => new LiveList<BannerModel>(service.getHomeBanners(), { lazy: true })),
       provide(ScopeKeys.faqs, () => new LiveList<FAQModel>(service.getFAQs(), { lazy: true })),
-      provide(ScopeKeys.userProfiles, () => new LiveList(service.getUser(), { onErrorValue: noProfiles })),
+      provide(ScopeKeys.userProfiles, () => new LiveList(service.getUser(), { onErrorValue: noProfiles }), {
+        atOnce: true,
+      }),
       provide(
         ScopeKeys.userDocs,
         () => new LiveList<DocData>(service.getCurrUser(manager.getUserId()), { lazy: true }),
       ),
-      provide(QueryNotifier, () => new QueryNotifier()),
-      provide(RouteNotifier, () => new RouteNotifier()),
-      provide(CartNotifier, () => new CartNotifier()),
-      provide(FavNotifier, () => new FavNotifier()),
-      provide(UserNotifier, () => new UserNotifier()),
-      provide(LoaderNotifier, () => new LoaderNotifier()),
+      ...appStateEntries(),
     ],
     outer,
   );
-  for (const key of [
-    ScopeKeys.userProfiles,
-    QueryNotifier,
-    CartNotifier,
-    FavNotifier,
-    UserNotifier,
-    LoaderNotifier,
-  ]) {
-    inner.find(key as never);
-  }
   return inner;
 }
 

@@ -2,7 +2,7 @@ import { createContext, type ReactNode, useContext, useMemo } from 'react';
 
 // biome-ignore lint/suspicious/noExplicitAny: a scope holds objects of any class, found by their constructor.
 type Key = abstract new (...args: any[]) => unknown;
-type Entry = { key: Key | string; create: () => unknown };
+type Entry = { key: Key | string; create: () => unknown; atOnce?: boolean };
 
 /** A set of shared objects placed above a subtree; lookups fall through to the enclosing scope. */
 export class Scope {
@@ -15,6 +15,7 @@ export class Scope {
     readonly parent: Scope | null,
   ) {
     for (const entry of entries) this._factories.set(entry.key, entry.create);
+    for (const entry of entries) if (entry.atOnce) this.find(entry.key as Key);
   }
 
   has(key: Key | string): boolean {
@@ -38,9 +39,13 @@ export class Scope {
   }
 }
 
-/** A declared object: its key (a class or a name) and how to make it. */
-export function provide<T>(key: (abstract new (...args: never[]) => T) | string, create: () => T): Entry {
-  return { key: key as Key | string, create };
+/** A declared object: its key (a class or a name) and how to make it; made on first use unless `atOnce`. */
+export function provide<T>(
+  key: (abstract new (...args: never[]) => T) | string,
+  create: () => T,
+  options: { atOnce?: boolean } = {},
+): Entry {
+  return { key: key as Key | string, create, atOnce: options.atOnce };
 }
 
 const ScopeContext = createContext<Scope | null>(null);
