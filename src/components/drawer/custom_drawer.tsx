@@ -4,7 +4,7 @@ import { Constants } from '../../helper/constants/constants';
 import type { PreferenceManager } from '../../helper/preference/preference_manager';
 import type { LiveList } from '../../helper/state/live_list';
 import { RouteNotifier } from '../../helper/state/route_notifier';
-import { type Scope, useScope, useScoped } from '../../helper/state/scope';
+import { useScope, useScoped } from '../../helper/state/scope';
 import { ScopeKeys } from '../../helper/state/scope_keys';
 import { LoaderNotifier, UserNotifier } from '../../helper/state/state_manager';
 import { useNotifier } from '../../helper/state/use_notifier';
@@ -21,11 +21,6 @@ import { DeleteAccountDialog } from './delete_account_dialog';
 import { drawerEntries, drawerTitles } from './drawer_entries';
 import './custom_drawer.css';
 
-function hasAbove(scope: Scope | null, key: string): boolean {
-  for (let s = scope; s; s = s.parent) if (s.has(key)) return true;
-  return false;
-}
-
 /** The menu id screens open the drawer by (see DrawerButton). */
 export const drawerMenuId = 'drawer';
 
@@ -40,7 +35,7 @@ export function CustomDrawer(props: { manager: PreferenceManager; contentId: str
   const scope = useScope();
   // Screens above the tab bar have no live user document; the one-time copy stands in for it there.
   const userDocs = useNotifier(
-    hasAbove(scope, ScopeKeys.userDocs) ? scope.find<LiveList<DocData>>(ScopeKeys.userDocs) : null,
+    scope.has(ScopeKeys.userDocs) ? scope.find<LiveList<DocData>>(ScopeKeys.userDocs) : null,
   );
   useNotifier(useScoped<LiveList<UserProfile>>(ScopeKeys.userProfiles));
   const user = useNotifier(useScoped(UserNotifier));

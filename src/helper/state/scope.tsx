@@ -18,8 +18,9 @@ export class Scope {
     for (const entry of entries) if (entry.atOnce) this.find(entry.key as Key);
   }
 
+  /** Whether this scope or one enclosing it declares `key`. */
   has(key: Key | string): boolean {
-    return this._factories.has(key);
+    return this._factories.has(key) || (this.parent?.has(key) ?? false);
   }
 
   /** The nearest instance for `key`, made on first use in the scope that declares it. */
@@ -55,17 +56,14 @@ export function ScopeProvider(props: {
   name: string;
   scope?: Scope;
   entries?: () => Entry[];
-  eager?: boolean;
   children: ReactNode;
 }) {
   const parent = useContext(ScopeContext);
-  const { name, entries, eager, scope: given } = props;
+  const { name, entries, scope: given } = props;
   // biome-ignore lint/correctness/useExhaustiveDependencies: a scope is made once for the life of its subtree.
   const scope = useMemo(() => {
     if (given) return given;
-    const made = new Scope(name, entries?.() ?? [], parent);
-    if (eager) made.createAll();
-    return made;
+    return new Scope(name, entries?.() ?? [], parent);
   }, [parent, given]);
   return <ScopeContext.Provider value={scope}>{props.children}</ScopeContext.Provider>;
 }
