@@ -10,6 +10,8 @@ import { faqsQuery, homeBannersQuery, userByIdQuery } from './queries';
 export interface InitPaymentRequest {
   email: string;
   amount: number;
+  deliveryType: string;
+  deliveryInfo: Record<string, string> | null;
 }
 /** The callable answers with the gateway's own envelope; the transaction is under "data". */
 export interface InitPaymentResponse {

@@ -87,7 +87,6 @@ const cardDeps = (gateway: GatewayCheckout): CardCheckoutDeps => ({
   initPayment: FirebaseService.INIT_PAYMENT,
   verifyPayment: FirebaseService.VERIFY_PAYMENT,
   gateway,
-  cartLines: () => firstDocCart(userDocs.value),
   onPaid: () => {
     paidScreens += 1;
     stopTimers = startSuccessTimers({ userDocs, cart });

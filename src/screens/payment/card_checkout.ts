@@ -1,6 +1,4 @@
-import type { PaymentVerification } from '../../helper/state/state_manager';
 import type { Callable } from '../../platform/callables';
-import type { DocData } from '../../platform/document_database';
 import type { GatewayCheckout } from '../../platform/gateway_checkout';
 import type {
   InitPaymentRequest,
@@ -22,20 +20,14 @@ export const paymentNotStarted = 'Your payment could not be started. Please try 
 export interface CardCheckoutDeps {
   cart: {
     readonly totalCartPrice: number;
-    addOrder(
-      lines: readonly DocData[] | null | undefined,
-      verification: PaymentVerification,
-      customerName: string,
-      email: string,
-    ): Promise<void>;
+    readonly deliveryType: string;
+    readonly deliveryInfo: Record<string, string> | null;
   };
-  user: { readonly email: string | null; readonly fullname: string | null };
+  user: { readonly email: string | null };
   loader: { setLoading(value: boolean): void };
   initPayment: Callable<InitPaymentRequest, InitPaymentResponse>;
   verifyPayment: Callable<VerifyPaymentRequest, VerifyPaymentResponse>;
   gateway: GatewayCheckout;
-  /** The "cart" of the first live user document; throws while the list is empty. */
-  cartLines: () => DocData[] | null | undefined;
   /** Shows the success screen in place of the payment screen, if the customer is still there. */
   onPaid: () => void;
   toast: (message: string) => void;
@@ -54,7 +46,12 @@ export async function payByCard(deps: CardCheckoutDeps): Promise<CardOutcome> {
   let accessCode: string;
   let authorizationUrl: string | undefined;
   try {
-    const started = await deps.initPayment({ amount, email: deps.user.email ?? '' });
+    const started = await deps.initPayment({
+      amount,
+      email: deps.user.email ?? '',
+      deliveryType: deps.cart.deliveryType,
+      deliveryInfo: deps.cart.deliveryInfo,
+    });
     accessCode = accessCodeOf(started.data);
     authorizationUrl = started.data?.data?.authorization_url;
   } catch {
@@ -81,9 +78,8 @@ export async function verifyAndPlaceOrder(
   // A closed checkout has nothing to verify; asking would only be refused.
   if (reference === null) return 'closed';
   try {
-    const verified = await deps.verifyPayment(reference);
-    const lines = deps.cartLines();
-    await deps.cart.addOrder(lines, verified.data, deps.user.fullname ?? '', deps.user.email ?? '');
+    // The server places the order as it verifies the payment.
+    await deps.verifyPayment(reference);
     deps.onPaid();
     return 'paid';
   } catch {

@@ -4,12 +4,10 @@ import { useLocation, useNavigate } from 'react-router-dom';
 import { CheckoutAppBar } from '../../components/page/checkout_app_bar';
 import { Constants } from '../../helper/constants/constants';
 import type { PreferenceManager } from '../../helper/preference/preference_manager';
-import type { LiveList } from '../../helper/state/live_list';
 import { RouteNotifier } from '../../helper/state/route_notifier';
 import { useScoped } from '../../helper/state/scope';
-import { ScopeKeys } from '../../helper/state/scope_keys';
 import { CartNotifier, LoaderNotifier, UserNotifier } from '../../helper/state/state_manager';
-import { type DocData, defaultDatabase } from '../../platform/document_database';
+import { defaultDatabase } from '../../platform/document_database';
 import { gatewayCheckout } from '../../platform/gateway_checkout';
 import { currentTab, routes, tabScreens } from '../../routes';
 import { FirebaseService } from '../../service/firebase_service';
@@ -17,7 +15,6 @@ import { type BankDetails, loadBankDetails } from './bank_details';
 import { payByCard } from './card_checkout';
 import { PaymentOption } from './components/payment_option';
 import { TransferBottomSheet } from './components/transfer_bottom_sheet';
-import { firstDocCart } from './live_cart';
 import { paidState } from './paid_state';
 import '../shop/shop.css';
 import './payment.css';
@@ -30,7 +27,6 @@ export function PaymentMethod(props: { manager: PreferenceManager }) {
   const user = useScoped(UserNotifier);
   const loader = useScoped(LoaderNotifier);
   const routeNotifier = useScoped(RouteNotifier);
-  const userDocs = useScoped<LiveList<DocData>>(ScopeKeys.userDocs);
   const gateway = useMemo(() => gatewayCheckout(), []);
   const [bank, setBank] = useState<BankDetails>({});
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -59,7 +55,6 @@ export function PaymentMethod(props: { manager: PreferenceManager }) {
       initPayment: FirebaseService.INIT_PAYMENT,
       verifyPayment: FirebaseService.VERIFY_PAYMENT,
       gateway,
-      cartLines: () => firstDocCart(userDocs.value),
       // A customer who has left the screen meanwhile keeps the order but not the success screen.
       onPaid: () => {
         if (window.location.pathname === here.current)
