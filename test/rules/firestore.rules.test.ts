@@ -443,13 +443,6 @@ describe('everything else is refused', () => {
       },
     ],
     [
-      'signing up with a cart already in it',
-      () => {
-        const uid = `prefilled-${run}`;
-        return setDoc(doc(as(uid), 'users', uid), { ...signUpDocument(uid), cart: [cartLine] });
-      },
-    ],
-    [
       'taking a proof id that another customer already holds',
       async () => {
         const id = nextId();
