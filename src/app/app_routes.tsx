@@ -11,6 +11,7 @@ import { Shell } from '../screens/dashboard/shell';
 import { BuyAgain, OpenProduct, screen, tabRoutePaths } from '../screens/dashboard/tab_routes';
 import { LogoutLoader } from '../screens/logout_loader';
 import { NoInternet } from '../screens/network/no_internet';
+import { CustomerScope } from './customer_scope';
 import { loadFailed } from './load_failures';
 
 const Login = lazy(() => import('../screens/auth/login').then((m) => ({ default: m.Login })));
@@ -36,7 +37,7 @@ export function AppRoutes(props: { manager: PreferenceManager; outer: Scope }) {
   const pathname = router.routeInfo.pathname;
   const above = (child: ReactNode) => (
     <ScopeProvider name="outer" scope={outer}>
-      {child}
+      <CustomerScope name="above">{child}</CustomerScope>
     </ScopeProvider>
   );
 
