@@ -111,16 +111,18 @@ test('a guest on the cart tab is sent to the login screen, alone', async ({ page
   await expect(page.locator('[data-testid="Login"]')).toHaveCount(1);
 });
 
-test('addresses: a product link opens above the tabs, a customer page asks to log in, nonsense starts over', async ({
+test('addresses: a product link opens above the tabs, a customer page above or inside the tabs asks to log in, nonsense starts over', async ({
   page,
 }) => {
   await page.goto(`/product/${productId}`);
   await expect(shownPage(page, 'OpenProduct')).toBeVisible();
   await expect(page.locator('ion-tab-bar')).toHaveCount(0);
 
-  await page.goto('/tabs/home/orders');
-  await expect(page.getByTestId('logout-loader')).toBeVisible();
-  await expect(page).toHaveURL(/\/login$/);
+  for (const gated of ['/tabs/home/orders', `/buy-again/${productId}`]) {
+    await page.goto(gated);
+    await expect(page.getByTestId('logout-loader')).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+  }
 
   for (const address of ['/no-such-page', '/tabs/elsewhere']) {
     await page.goto(address);

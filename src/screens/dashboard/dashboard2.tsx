@@ -2,6 +2,7 @@ import { IonIcon, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, useIonRoute
 import { cartOutline, gridOutline, heartOutline, personCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { Route } from 'react-router-dom';
+import { routeElement, tabRows } from '../../app/route_table';
 import { useCustomer } from '../../app/use_customer';
 import { LoaderVeil } from '../../components/busy/loader_veil';
 import { CartBadge } from '../../components/drawer/cart_badge';
@@ -15,7 +16,6 @@ import { useNotifier } from '../../helper/state/use_notifier';
 import { exitApp, onLastBackPress } from '../../platform/app_shell';
 import { currentTab, routes, type TabName, tabNames } from '../../routes';
 import { backPressAction } from './back_press';
-import { tabRouteTable } from './tab_routes';
 import './dashboard2.css';
 
 const tabs: ReadonlyArray<{ tab: TabName; icon: string; label: string }> = [
@@ -64,8 +64,8 @@ export function Dashboard2(props: { manager: PreferenceManager }) {
       <CustomDrawer manager={manager} contentId={contentId} />
       <IonTabs>
         <IonRouterOutlet id={contentId}>
-          {tabRouteTable(manager).map(({ path, element }) => (
-            <Route key={path} path={path} element={element} />
+          {tabRows().map((row) => (
+            <Route key={row.path} path={row.path} element={routeElement(row, manager)} />
           ))}
         </IonRouterOutlet>
         <IonTabBar slot="bottom" className="shell-tab-bar">
