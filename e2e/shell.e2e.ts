@@ -124,6 +124,11 @@ test('addresses: a product link opens above the tabs, a customer page above or i
     await expect(page).toHaveURL(/\/login$/);
   }
 
+  // A subcategory's own address opens its category with that subcategory's tab chosen.
+  await page.goto('/tabs/home/category/Red%20Wine/Shiraz');
+  const category = shownPage(page, 'ProductByCategory');
+  await expect(category.getByRole('tab', { name: 'Shiraz' })).toHaveAttribute('aria-selected', 'true');
+
   for (const address of ['/no-such-page', '/tabs/elsewhere']) {
     await page.goto(address);
     await expect(page).toHaveURL(/\/login$/);
