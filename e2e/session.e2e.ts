@@ -31,6 +31,8 @@ test.beforeEach(async ({ context }) => {
 const shownPage = (page: Page, testId: string) =>
   page.locator(`.ion-page:not(.ion-page-hidden)[data-testid="${testId}"]`);
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+const toasts = (page: Page) =>
+  page.locator('ion-toast').evaluateAll((list) => list.map((t) => String((t as HTMLIonToastElement).message)));
 const stored = async (uid: string) => (await db.doc(`users/${uid}`).get()).data() ?? {};
 
 let lineCount = 0;
@@ -207,4 +209,49 @@ test('a guest taps a heart, logs in, then likes and adds to cart as the customer
   await expect.poll(async () => ((await stored(customer.uid)).cart ?? []).length).toBe(1);
   await expectCustomerShell(page, customer, 1);
   await payByCard(page, customer, [name]);
+});
+
+test('account deletion asks for the password: a wrong one deletes nothing, the right one deletes all', async ({
+  page,
+}) => {
+  const customer = await customerWithCart('delete', [merlot]);
+  const before = await stored(customer.uid);
+  await page.goto('/login');
+  await logInHere(page, customer);
+  const dialog = page.locator('ion-modal.app-dialog', { hasText: 'Delete My Account' });
+  const askToDelete = async (password: string) => {
+    await openDrawer(page);
+    await page.getByTestId('drawer').getByText('Delete Account').click();
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByRole('button', { name: 'Yes, proceed' })).toBeDisabled();
+    await dialog.getByTestId('delete-account-password').locator('input').fill(password);
+  };
+
+  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
+  await askToDelete('Not-the-password#1');
+  for (const viewport of [
+    { width: 360, height: 640 },
+    { width: 390, height: 844 },
+  ]) {
+    await page.setViewportSize(viewport);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${shots}/delete-dialog-${viewport.width}.png` });
+  }
+  await dialog.getByRole('button', { name: 'Yes, proceed' }).click();
+  await expect.poll(() => toasts(page)).toContain('Incorrect password. Your account has not been deleted.');
+  expect(await stored(customer.uid)).toEqual(before);
+  await expectCustomerShell(page, customer, 1);
+
+  await askToDelete(customer.password);
+  await dialog.getByRole('button', { name: 'Yes, proceed' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect.poll(async () => (await db.doc(`users/${customer.uid}`).get()).exists).toBe(false);
+  // The account itself is gone: logging in with it is refused.
+  const login = shownPage(page, 'Login');
+  await page.getByRole('button', { name: /above 18/i }).click();
+  await login.getByLabel('Email').fill(customer.email);
+  await login.getByLabel('Password', { exact: true }).fill(customer.password);
+  await login.getByRole('button', { name: /log in/i }).click();
+  await expect.poll(() => toasts(page)).toContain('User does not exist');
+  await expect(page).toHaveURL(/\/login$/);
 });
