@@ -32,7 +32,9 @@ const shownPage = (page: Page, testId: string) =>
   page.locator(`.ion-page:not(.ion-page-hidden)[data-testid="${testId}"]`);
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 const toasts = (page: Page) =>
-  page.locator('ion-toast').evaluateAll((list) => list.map((t) => String((t as HTMLIonToastElement).message)));
+  page
+    .locator('ion-toast')
+    .evaluateAll((list) => list.map((t) => String((t as HTMLIonToastElement).message)));
 const stored = async (uid: string) => (await db.doc(`users/${uid}`).get()).data() ?? {};
 
 let lineCount = 0;
