@@ -10,7 +10,9 @@ process.env.FIRESTORE_EMULATOR_HOST ??= '127.0.0.1:8080';
 process.env.METADATA_SERVER_DETECTION = 'none';
 const shots = 'test-results/session';
 const successCard = '4084 0840 8408 4081';
-const merlot = 'p-casa-aurelia-merlot';
+// Bottles no other journey counts the stock of: these journeys pay for them.
+const merlot = 'p-hollow-creek-merlot';
+const shiraz = 'p-kestrel-bay-shiraz';
 
 let admin: App;
 let db: Firestore;
@@ -143,7 +145,7 @@ test('log in, log out, log in as another customer in the same page: the second c
   page,
 }) => {
   const first = await customerWithCart('first', [merlot]);
-  const second = await customerWithCart('second', ['p-bodega-alta-luz-merlot', 'p-marrow-hill-merlot']);
+  const second = await customerWithCart('second', ['p-cape-sable-cabernet', 'p-tenuta-corvino-cabernet']);
   second.name = 'Second Customer';
   await db.doc(`users/${second.uid}`).update({ name: second.name });
 
@@ -158,8 +160,8 @@ test('log in, log out, log in as another customer in the same page: the second c
   await expectCustomerShell(page, second, 2);
   await page.screenshot({ path: `${shots}/second-customer-home.png` });
   await payByCard(page, second, [
-    await productName('p-bodega-alta-luz-merlot'),
-    await productName('p-marrow-hill-merlot'),
+    await productName('p-cape-sable-cabernet'),
+    await productName('p-tenuta-corvino-cabernet'),
   ]);
   expect((await db.collection('orders').where('customerId', '==', first.uid).get()).size).toBe(0);
   expect((await stored(first.uid)).cart).toHaveLength(1);
@@ -180,7 +182,7 @@ for (const tab of ['cart', 'saved', 'account'] as const) {
 test('a guest taps a heart, logs in, then likes and adds to cart as the customer', async ({ page }) => {
   const customer = await freshCustomer('guest-heart');
   await db.doc(`users/${customer.uid}`).update({ cart: [] });
-  const name = await productName(merlot);
+  const name = await productName(shiraz);
   await continueAsGuest(page);
   const home = shownPage(page, 'Home');
   const firstHeart = home.locator('.product-card__heart').first();
