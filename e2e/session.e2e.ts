@@ -158,7 +158,17 @@ test('log in, log out, log in as another customer in the same page: the second c
 
   await logInHere(page, second);
   await expectCustomerShell(page, second, 2);
-  await page.screenshot({ path: `${shots}/second-customer-home.png` });
+  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
+  for (const viewport of [
+    { width: 360, height: 640 },
+    { width: 390, height: 844 },
+  ]) {
+    await page.setViewportSize(viewport);
+    await openDrawer(page);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${shots}/second-customer-drawer-${viewport.width}.png` });
+    await closeDrawer(page);
+  }
   await payByCard(page, second, [
     await productName('p-cape-sable-cabernet'),
     await productName('p-tenuta-corvino-cabernet'),
