@@ -330,6 +330,7 @@ test('deleting the account asks first, then removes it and ends at the login scr
 
   await account.getByRole('button', { name: 'Open menu' }).click();
   await page.getByTestId('drawer').getByText('Delete Account').click();
+  await dialog.getByTestId('delete-account-password').locator('input').fill(password);
   await dialog.getByRole('button', { name: 'Yes, proceed' }).click();
   await page.waitForURL('**/login');
   await expect(screen(page, 'Login').getByText('Account Login')).toBeVisible();

@@ -111,16 +111,23 @@ test('a guest on the cart tab is sent to the login screen, alone', async ({ page
   await expect(page.locator('[data-testid="Login"]')).toHaveCount(1);
 });
 
-test('addresses: a product link opens above the tabs, a customer page asks to log in, nonsense starts over', async ({
+test('addresses: a product link opens above the tabs, a customer page above or inside the tabs asks to log in, nonsense starts over', async ({
   page,
 }) => {
   await page.goto(`/product/${productId}`);
   await expect(shownPage(page, 'OpenProduct')).toBeVisible();
   await expect(page.locator('ion-tab-bar')).toHaveCount(0);
 
-  await page.goto('/tabs/home/orders');
-  await expect(page.getByTestId('logout-loader')).toBeVisible();
-  await expect(page).toHaveURL(/\/login$/);
+  for (const gated of ['/tabs/home/orders', `/buy-again/${productId}`]) {
+    await page.goto(gated);
+    await expect(page.getByTestId('logout-loader')).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+  }
+
+  // A subcategory's own address opens its category with that subcategory's tab chosen.
+  await page.goto('/tabs/home/category/Red%20Wine/Shiraz');
+  const category = shownPage(page, 'ProductByCategory');
+  await expect(category.getByRole('tab', { name: 'Shiraz' })).toHaveAttribute('aria-selected', 'true');
 
   for (const address of ['/no-such-page', '/tabs/elsewhere']) {
     await page.goto(address);
@@ -276,34 +283,34 @@ test.describe('update check', { tag: '@shared-data' }, () => {
 
   test.afterAll(restore);
 
-  test('a higher published build shows the dialog; its button closes it and opens the store page', async ({
-    page,
-  }) => {
-    await versionDoc().set({ number: 2 });
-    try {
-      await page.goto('/');
-      await expect(page.getByText('Update App')).toBeVisible();
-    } finally {
-      await restore();
-    }
-    await expect(page.getByText(/not using the latest version/)).toBeVisible();
-    await page.screenshot({ path: `${shots}/update-dialog.png` });
-    const popup = page.waitForEvent('popup');
-    await page.getByRole('button', { name: 'Get latest version' }).click();
-    await popup;
-    await expect(page.getByTestId('update-dialog')).toBeHidden();
-  });
-
-  for (const published of [1, 0]) {
-    test(`published build ${published} against this build 1: no dialog`, async ({ page }) => {
+  for (const published of [2, 0]) {
+    test(`published build ${published} against this build 1 shows the dialog; its button closes it and opens the store page`, async ({
+      page,
+    }) => {
       await versionDoc().set({ number: published });
-      await page.goto('/');
-      await expect(shownPage(page, 'Login')).toBeVisible();
-      // The check runs right after start-up and shows nothing when it passes; let it answer first.
-      await page.waitForTimeout(3000);
-      await expect(page.getByText('Update App')).toHaveCount(0);
+      try {
+        await page.goto('/');
+        await expect(page.getByText('Update App')).toBeVisible();
+      } finally {
+        await restore();
+      }
+      await expect(page.getByText(/not using the latest version/)).toBeVisible();
+      await page.screenshot({ path: `${shots}/update-dialog.png` });
+      const popup = page.waitForEvent('popup');
+      await page.getByRole('button', { name: 'Get latest version' }).click();
+      await popup;
+      await expect(page.getByTestId('update-dialog')).toBeHidden();
     });
   }
+
+  test('the published build equal to this build 1: no dialog', async ({ page }) => {
+    await versionDoc().set({ number: 1 });
+    await page.goto('/');
+    await expect(shownPage(page, 'Login')).toBeVisible();
+    // The check runs right after start-up and shows nothing when it passes; let it answer first.
+    await page.waitForTimeout(3000);
+    await expect(page.getByText('Update App')).toHaveCount(0);
+  });
 });
 
 test('a foreground push shows a banner, a data-only one shows nothing, an opened one opens the product', async ({

@@ -17,7 +17,6 @@ import { ScopeKeys } from './helper/state/scope_keys';
 import type { BannerModel } from './model/banner/banner_model';
 import type { FAQModel } from './model/faqs/faq_model';
 import type { UserProfile } from './model/user/user_profile';
-import type { DocData } from './platform/document_database';
 import { identity } from './platform/identity';
 import { localNotifications } from './platform/local_notifications';
 import { messaging } from './platform/messaging';
@@ -27,7 +26,7 @@ import { FirebaseService } from './service/firebase_service';
 
 const ignore = () => {};
 
-function makeInnerScope(outer: Scope, service: FirebaseService, manager: PreferenceManager): Scope {
+function makeInnerScope(outer: Scope, service: FirebaseService): Scope {
   const noProfiles: UserProfile[] = [];
   const inner = new Scope(
     'inner',
@@ -37,10 +36,6 @@ function makeInnerScope(outer: Scope, service: FirebaseService, manager: Prefere
       provide(ScopeKeys.userProfiles, () => new LiveList(service.getUser(), { onErrorValue: noProfiles }), {
         atOnce: true,
       }),
-      provide(
-        ScopeKeys.userDocs,
-        () => new LiveList<DocData>(service.getCurrUser(manager.getUserId()), { lazy: true }),
-      ),
       ...appStateEntries(),
     ],
     outer,
@@ -57,7 +52,7 @@ export function MyApp() {
   const [root] = useState(() => {
     const service = new FirebaseService().initUser();
     const manager = new PreferenceManager();
-    const inner = makeInnerScope(outer, service, manager);
+    const inner = makeInnerScope(outer, service);
     const below = new Scope(
       'connectivity',
       [provide(ConnectivityProvider, () => new ConnectivityProvider())],

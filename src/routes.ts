@@ -18,18 +18,6 @@ export const routes = {
   inTab: (tab: TabName, screen: string) => `/tabs/${tab}/${screen}`,
 };
 
-/** The patterns the outlets match, for the addresses above. */
-export const routePatterns = {
-  controller: '/',
-  login: '/login',
-  signUp: '/signup',
-  resetPassword: '/reset-password',
-  logout: '/logout',
-  openProduct: '/product/:id',
-  buyAgain: '/buy-again/:productId',
-  tabs: '/tabs/*',
-} as const;
-
 /** Screens pushed inside the current tab: the part after /tabs/<tab>/. */
 export const tabScreens = {
   allProducts: 'shop',

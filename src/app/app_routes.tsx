@@ -1,26 +1,16 @@
 import { IonRouterOutlet, useIonRouter } from '@ionic/react';
-import { lazy, type ReactNode, useEffect, useRef } from 'react';
-import { matchPath, Route } from 'react-router-dom';
-import { Controller } from '../controller';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { Route } from 'react-router-dom';
 import type { PreferenceManager } from '../helper/preference/preference_manager';
 import { ConnectivityProvider } from '../helper/state/connectivity_provider';
 import { type Scope, ScopeProvider, useScoped } from '../helper/state/scope';
 import { useNotifier } from '../helper/state/use_notifier';
-import { routePatterns, routes } from '../routes';
+import { routes } from '../routes';
 import { Shell } from '../screens/dashboard/shell';
-import { BuyAgain, OpenProduct, screen, tabRoutePaths } from '../screens/dashboard/tab_routes';
-import { LogoutLoader } from '../screens/logout_loader';
 import { NoInternet } from '../screens/network/no_internet';
+import { CustomerScope } from './customer_scope';
 import { loadFailed } from './load_failures';
-
-const Login = lazy(() => import('../screens/auth/login').then((m) => ({ default: m.Login })));
-const SignUp = lazy(() => import('../screens/auth/sign_up').then((m) => ({ default: m.SignUp })));
-const ResetPassword = lazy(() =>
-  import('../screens/auth/reset_password').then((m) => ({ default: m.ResetPassword })),
-);
-
-// /tabs/* stands for the tab stacks: only their own addresses count.
-const known = [...Object.values(routePatterns).filter((p) => p !== routePatterns.tabs), ...tabRoutePaths()];
+import { gateOf, outerRows, routeElement } from './route_table';
 
 /**
  * Every address of the app on one navigation stack. Screens above the tab bar are given the outer
@@ -36,7 +26,7 @@ export function AppRoutes(props: { manager: PreferenceManager; outer: Scope }) {
   const pathname = router.routeInfo.pathname;
   const above = (child: ReactNode) => (
     <ScopeProvider name="outer" scope={outer}>
-      {child}
+      <CustomerScope name="above">{child}</CustomerScope>
     </ScopeProvider>
   );
 
@@ -56,20 +46,23 @@ export function AppRoutes(props: { manager: PreferenceManager; outer: Scope }) {
   // An address the app does not know starts over at the session router.
   // biome-ignore lint/correctness/useExhaustiveDependencies: follows the address only.
   useEffect(() => {
-    if (!known.some((pattern) => matchPath(pattern, pathname))) router.navigateRoot(routes.controller);
+    if (gateOf(pathname) === null) router.navigateRoot(routes.controller);
   }, [pathname]);
 
   return (
     <>
       <IonRouterOutlet inert={!online}>
-        <Route path={routePatterns.controller} element={<Controller />} />
-        <Route path={routePatterns.login} element={screen(Login, manager)} />
-        <Route path={routePatterns.signUp} element={screen(SignUp, manager)} />
-        <Route path={routePatterns.resetPassword} element={screen(ResetPassword, manager)} />
-        <Route path={routePatterns.tabs} element={<Shell />} />
-        <Route path={routePatterns.openProduct} element={above(screen(OpenProduct, manager))} />
-        <Route path={routePatterns.buyAgain} element={above(screen(BuyAgain, manager))} />
-        <Route path={routePatterns.logout} element={above(<LogoutLoader />)} />
+        {outerRows().map((row) => {
+          const element = routeElement(row, manager);
+          return (
+            <Route
+              key={row.path}
+              path={row.path}
+              element={row.place === 'above' ? above(element) : element}
+            />
+          );
+        })}
+        <Route path="/tabs/*" element={<Shell />} />
       </IonRouterOutlet>
       {!online && <NoInternet />}
     </>

@@ -22,6 +22,7 @@ import {
   where,
 } from 'firebase/firestore';
 import { cloud } from './firebase_app';
+import { mergeParts, splitIn } from './query_split';
 import { countReads } from './read_counter';
 
 export type DocData = Record<string, unknown>;
@@ -60,9 +61,10 @@ export interface DocumentDatabase {
     onError?: (e: Error) => void,
   ): Unsubscribe;
   getQuery(spec: QuerySpec): Promise<DocSnapshot[]>;
+  /** `fromCache` tells a result the server has not confirmed yet (the local cache's answer). */
   watchQuery(
     spec: QuerySpec,
-    onNext: (docs: DocSnapshot[]) => void,
+    onNext: (docs: DocSnapshot[], meta: { fromCache: boolean }) => void,
     onError?: (e: Error) => void,
   ): Unsubscribe;
   getTyped<T>(spec: QuerySpec, converter: Converter<T>): Promise<T[]>;
@@ -150,19 +152,47 @@ export class FirestoreDatabase implements DocumentDatabase {
   }
 
   async getQuery(spec: QuerySpec): Promise<DocSnapshot[]> {
+    const parts = splitIn(spec);
+    if (parts.length > 1)
+      return mergeParts(spec, await Promise.all(parts.map((part) => this.getQuery(part))));
     const snap = await getDocs(this.query(spec));
     countReads(spec.collection, serverDocs(snap, false));
     return snap.docs.map(wrap);
   }
 
-  watchQuery(spec: QuerySpec, onNext: (docs: DocSnapshot[]) => void, onError?: (e: Error) => void) {
+  watchQuery(
+    spec: QuerySpec,
+    onNext: (docs: DocSnapshot[], meta: { fromCache: boolean }) => void,
+    onError?: (e: Error) => void,
+  ) {
+    const parts = splitIn(spec);
+    if (parts.length > 1) {
+      // Each part's latest result; the merge is given once every part has answered.
+      const latest: Array<DocSnapshot[] | undefined> = parts.map(() => undefined);
+      const cached = parts.map(() => true);
+      const stops = parts.map((part, i) =>
+        this.watchQuery(
+          part,
+          (docs, meta) => {
+            latest[i] = docs;
+            cached[i] = meta.fromCache;
+            if (latest.every((d) => d !== undefined))
+              onNext(mergeParts(spec, latest as DocSnapshot[][]), { fromCache: cached.some(Boolean) });
+          },
+          onError,
+        ),
+      );
+      return () => {
+        for (const stop of stops) stop();
+      };
+    }
     let first = true;
     return onSnapshot(
       this.query(spec),
       (snap) => {
         countReads(spec.collection, serverDocs(snap, !first));
         first = false;
-        onNext(snap.docs.map(wrap));
+        onNext(snap.docs.map(wrap), { fromCache: snap.metadata.fromCache });
       },
       (e) => onError?.(e),
     );

@@ -127,6 +127,14 @@ class RelayMessaging implements Messaging {
 class DevicePushMessaging implements Messaging {
   private readonly plugin = import('@capacitor/push-notifications').then((m) => m.PushNotifications);
   private _token: string | null = null;
+  // The plugin hands a new listener the tap that launched the app as if it had just happened. A tap
+  // on a notification while the app was in the background needs the app to have been there first.
+  private _beenInBackground = false;
+  private readonly _appState = import('@capacitor/app').then(({ App }) =>
+    App.addListener('appStateChange', (state) => {
+      if (!state.isActive) this._beenInBackground = true;
+    }),
+  );
 
   setBackgroundHandler(): void {}
 
@@ -174,14 +182,18 @@ class DevicePushMessaging implements Messaging {
   }
 
   onMessageOpenedApp(listener: Listener<PushMessage>): void {
-    void this.plugin.then((push) =>
-      push.addListener('pushNotificationActionPerformed', (action) =>
-        listener({
-          notification: { title: action.notification.title, body: action.notification.body },
-          data: asData(action.notification.data),
+    void this._appState
+      .then(() => this.plugin)
+      .then((push) =>
+        push.addListener('pushNotificationActionPerformed', (action) => {
+          // The launching tap is the initial message, which the app ignores.
+          if (!this._beenInBackground) return;
+          listener({
+            notification: { title: action.notification.title, body: action.notification.body },
+            data: asData(action.notification.data),
+          });
         }),
-      ),
-    );
+      );
   }
 
   async getInitialMessage(): Promise<PushMessage | null> {

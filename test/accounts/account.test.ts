@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // The account tab's profile save, password change and account deletion against the emulators.
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { deleteAccountFlow } from '../../src/forms/account/delete_account_flow';
+import { deleteAccountFlow, wrongDeletePasswordMessage } from '../../src/forms/account/delete_account_flow';
 import { updateProfileFlow } from '../../src/forms/account/profile_flow';
 import { changePasswordFlow, wrongCurrentPasswordMessage } from '../../src/forms/account/security_flow';
 import { loginFlow } from '../../src/forms/auth/login_flow';
@@ -87,14 +87,26 @@ describe('changePasswordFlow', () => {
 });
 
 describe('deleteAccountFlow', () => {
-  it('removes the document and the account and keeps only "userID"', async () => {
+  it('signs in again first, then removes the document and the account, and keeps only "userID"', async () => {
     const { c, uid, email } = await loggedIn('delete');
     localStorage.setItem('CapacitorStorage.accessToken', 'a');
     localStorage.setItem('CapacitorStorage.refreshToken', 'r');
     localStorage.setItem('CapacitorStorage.shouldUpdate', 'false');
+    const steps: string[] = [];
+    const identity = Object.assign(Object.create(c.identity), {
+      reauthenticate: async (e: string, p: string) => {
+        steps.push(`reauthenticate (document ${(await userDoc(uid)) ? 'there' : 'gone'})`);
+        return c.identity.reauthenticate(e, p);
+      },
+      deleteAccount: async () => {
+        steps.push(`deleteAccount (document ${(await userDoc(uid)) ? 'there' : 'gone'})`);
+        return c.identity.deleteAccount();
+      },
+    });
 
-    expect(await deleteAccountFlow(c)).toBe(true);
+    expect(await deleteAccountFlow(password, { ...c, identity })).toBe(true);
 
+    expect(steps).toEqual(['reauthenticate (document there)', 'deleteAccount (document gone)']);
     expect(await userDoc(uid)).toBeUndefined();
     expect(c.identity.currentUser()).toBeNull();
     await expect(client().identity.signIn(email, password)).rejects.toMatchObject({ code: 'user-not-found' });
@@ -105,34 +117,52 @@ describe('deleteAccountFlow', () => {
     expect(c.toasts).toEqual([]);
   });
 
-  it('puts the document back when the identity service refuses to delete the account', async () => {
-    const { c, uid } = await loggedIn('too-old');
-    await adminDb.doc(`users/${uid}`).update({ cart: [{ id: 'kept-line' }] });
+  it('a wrong password says so and deletes nothing', async () => {
+    const { c, uid, email } = await loggedIn('delete-wrong');
     const before = await userDoc(uid);
-    // The emulator never asks for a recent sign-in; the refusal the real service gives is raised here.
+    const prefsBefore = storedPreferences();
+
+    expect(await deleteAccountFlow('Not-the-password#1', c)).toBe(false);
+
+    expect(c.toasts).toEqual([wrongDeletePasswordMessage]);
+    expect(c.busy).toEqual([true, false]);
+    expect(await userDoc(uid)).toEqual(before);
+    expect(c.identity.currentUser()?.uid).toBe(uid);
+    expect(storedPreferences()).toEqual(prefsBefore);
+    await expect(client().identity.signIn(email, password)).resolves.toMatchObject({ uid });
+  });
+
+  it('puts the whole document back when the identity service still refuses the deletion', async () => {
+    const { c, uid } = await loggedIn('refused');
+    // Past the rules: a customer who has shopped holds more than the sign-up keys.
+    await adminDb.doc(`users/${uid}`).update({
+      cart: [{ id: 'kept-line' }],
+      favs: [{ id: 'p-1' }],
+      orders: [{ orderNo: 'T-1' }],
+    });
+    const before = await userDoc(uid);
     const identity = Object.assign(Object.create(c.identity), {
-      deleteAccount: () =>
-        Promise.reject(new AuthError('requires-recent-login', 'Please log in again to continue.')),
+      deleteAccount: () => Promise.reject(new AuthError('network-request-failed', 'offline')),
     });
     const prefsBefore = storedPreferences();
 
-    expect(await deleteAccountFlow({ ...c, identity })).toBe(false);
+    expect(await deleteAccountFlow(password, { ...c, identity })).toBe(false);
 
     expect(await userDoc(uid)).toEqual(before);
     expect(c.identity.currentUser()?.uid).toBe(uid);
     expect(storedPreferences()).toEqual(prefsBefore);
-    expect(c.toasts).toEqual(['Please log in again to continue.']);
+    expect(c.toasts).toEqual(['offline']);
     expect(c.busy).toEqual([true, false]);
   });
 
-  it('signs out rather than leave a signed-in customer with no document', async () => {
+  it('a disabled account keeps its document and is signed out', async () => {
     const { c, uid } = await loggedIn('disabled');
-    // A disabled account cannot be deleted, and the service ends its sign-in, so nothing can be put back.
+    const before = await userDoc(uid);
     await setDisabled(uid, true);
 
-    expect(await deleteAccountFlow(c)).toBe(true);
+    expect(await deleteAccountFlow(password, c)).toBe(true);
 
-    expect(c.identity.currentUser()).toBeNull();
+    expect(await userDoc(uid)).toEqual(before);
     expect(c.toasts).toEqual(['This account has been disabled.']);
     expect(c.loader.loading).toBe(false);
     await expect.poll(() => Object.keys(storedPreferences())).toEqual(['userID']);

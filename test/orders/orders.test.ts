@@ -1,8 +1,10 @@
 // @vitest-environment node
 // The order history, buy again and the saved items against the emulators, signed in as a fresh
 // customer: what the screens read from the live user document, and the cart line buy again writes.
+
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Constants, setToastSink } from '../../src/helper/constants/constants';
+import { customerView } from '../../src/helper/state/customer_view';
 import { LiveList } from '../../src/helper/state/live_list';
 import { CartNotifier, FavNotifier } from '../../src/helper/state/state_manager';
 import { type DocData, defaultDatabase } from '../../src/platform/document_database';
@@ -99,7 +101,7 @@ describe('orders, buy again and saved items', { timeout: 60_000 }, () => {
       ],
     });
     const entries = await waitFor(
-      () => orderEntries(userDocs.value, null),
+      () => orderEntries(customerView(userDocs.value, userDocs.loaded).orders),
       (list) => list.length === 3,
       'the live list to carry the order entries',
     );
@@ -150,7 +152,7 @@ describe('orders, buy again and saved items', { timeout: 60_000 }, () => {
     const fav = new FavNotifier();
     await fav.addProductToLikes(null, merlot);
     const saved = await waitFor(
-      () => favoriteEntries(userDocs.value, null),
+      () => favoriteEntries(customerView(userDocs.value, userDocs.loaded).favs),
       (list) => list.length === 1,
       'the like to reach the live list',
     );
@@ -158,7 +160,7 @@ describe('orders, buy again and saved items', { timeout: 60_000 }, () => {
 
     fav.unlikeProduct2(merlot);
     await waitFor(
-      () => favoriteEntries(userDocs.value, null),
+      () => favoriteEntries(customerView(userDocs.value, userDocs.loaded).favs),
       (list) => list.length === 0,
       'the unlike to reach the live list',
     );

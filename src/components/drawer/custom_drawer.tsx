@@ -1,22 +1,22 @@
 import { IonContent, IonIcon, IonItem, IonList, IonMenu, useIonRouter } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
+import { useCustomer } from '../../app/use_customer';
+import { useUser } from '../../app/use_user';
 import { Constants } from '../../helper/constants/constants';
 import type { PreferenceManager } from '../../helper/preference/preference_manager';
 import type { LiveList } from '../../helper/state/live_list';
 import { RouteNotifier } from '../../helper/state/route_notifier';
-import { useScope, useScoped } from '../../helper/state/scope';
+import { useScoped } from '../../helper/state/scope';
 import { ScopeKeys } from '../../helper/state/scope_keys';
-import { LoaderNotifier, UserNotifier } from '../../helper/state/state_manager';
+import { LoaderNotifier } from '../../helper/state/state_manager';
 import { useNotifier } from '../../helper/state/use_notifier';
 import type { CustomDrawer as DrawerEntry } from '../../model/drawer/custom_drawer';
 import type { UserProfile } from '../../model/user/user_profile';
-import type { DocData } from '../../platform/document_database';
 import { identity } from '../../platform/identity';
 import { currentTab, routes } from '../../routes';
 import { useOpenLogoutLoader } from '../../screens/logout_loader';
 import { TextPoppins } from '../text/text_components';
 import { CartBadge } from './cart_badge';
-import { cartBadgeCount } from './cart_badge_count';
 import { DeleteAccountDialog } from './delete_account_dialog';
 import { drawerEntries, drawerTitles } from './drawer_entries';
 import './custom_drawer.css';
@@ -30,21 +30,15 @@ export function CustomDrawer(props: { manager: PreferenceManager; contentId: str
   const menu = useRef<HTMLIonMenuElement>(null);
   const router = useIonRouter();
   const openLogoutLoader = useOpenLogoutLoader();
-  const [entries] = useState(() => drawerEntries(identity().currentUser() !== null));
+  const signedIn = useUser() != null;
+  const entries = useMemo(() => drawerEntries(signedIn), [signedIn]);
   const [deleting, setDeleting] = useState(false);
-  const scope = useScope();
-  // Screens above the tab bar have no live user document; the one-time copy stands in for it there.
-  const userDocs = useNotifier(
-    scope.has(ScopeKeys.userDocs) ? scope.find<LiveList<DocData>>(ScopeKeys.userDocs) : null,
-  );
+  const customer = useCustomer();
   useNotifier(useScoped<LiveList<UserProfile>>(ScopeKeys.userProfiles));
-  const user = useNotifier(useScoped(UserNotifier));
   const loader = useNotifier(useScoped(LoaderNotifier));
   useNotifier(useScoped(RouteNotifier));
 
-  const docs = userDocs ? userDocs.value : user.fullname ? [{ name: user.fullname, cart: user.cart }] : [];
-  const name = docs.length === 0 ? 'Guest Mode' : String(docs[0].name ?? '');
-  const cartCount = cartBadgeCount(docs, user.cart);
+  const name = customer.exists ? (customer.name ?? '') : 'Guest Mode';
 
   async function logOut() {
     loader.setLoading(true);
@@ -85,7 +79,7 @@ export function CustomDrawer(props: { manager: PreferenceManager; contentId: str
             </div>
             <div className="drawer-who">
               <TextPoppins text={name} fontSize={24} fontWeight={600} color="#FFFFFF" />
-              <TextPoppins text={user.email ?? ''} fontSize={12} fontWeight={400} color="#FFFFFF" />
+              <TextPoppins text={customer.email ?? ''} fontSize={12} fontWeight={400} color="#FFFFFF" />
             </div>
           </header>
           <IonList className="drawer-entries" lines="full">
@@ -97,7 +91,9 @@ export function CustomDrawer(props: { manager: PreferenceManager; contentId: str
                   ) : (
                     <IonIcon icon={entry.icon.icon} style={{ color: entry.icon.color }} aria-hidden="true" />
                   )}
-                  {entry.title === drawerTitles.cart && <CartBadge count={cartCount} className="on-drawer" />}
+                  {entry.title === drawerTitles.cart && (
+                    <CartBadge count={customer.cart.length} className="on-drawer" />
+                  )}
                 </span>
                 <TextPoppins
                   text={entry.title}

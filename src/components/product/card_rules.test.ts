@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { tileHeight } from './grid_geometry';
-import { currentFavs, favsInclude } from './liked_state';
+import { favsInclude } from './liked_state';
 
 const entry = (id: unknown) => ({ id, name: 'x', price: 1000, image: '', category: 'c', description: '' });
 
@@ -15,15 +15,6 @@ describe('favsInclude', () => {
     ['a product without id', [entry(null)], null, false],
   ])('%s', (_, favs, id, liked) => {
     expect(favsInclude(favs, id)).toBe(liked);
-  });
-});
-
-describe('currentFavs', () => {
-  it('prefers the first live user document and falls back to the one-time copy', () => {
-    const copy = [entry('old')];
-    expect(currentFavs([{ favs: [entry('live')] }, { favs: [] }], copy)).toEqual([entry('live')]);
-    expect(currentFavs([], copy)).toBe(copy);
-    expect(currentFavs([{}], copy)).toBeUndefined();
   });
 });
 

@@ -1,10 +1,6 @@
 import { useEffect, useState } from 'react';
-import type { PreferenceManager } from '../../helper/preference/preference_manager';
-import type { LiveList } from '../../helper/state/live_list';
-import { useScope } from '../../helper/state/scope';
-import { ScopeKeys } from '../../helper/state/scope_keys';
-import { UserNotifier } from '../../helper/state/state_manager';
-import { useNotifier } from '../../helper/state/use_notifier';
+import { useCustomer } from '../../app/use_customer';
+import { useUser } from '../../app/use_user';
 import type { DocData } from '../../platform/document_database';
 
 /** Whether a "favs" list holds an entry for `productId`, wherever it sits in the list. */
@@ -13,33 +9,9 @@ export function favsInclude(favs: unknown, productId: string | null | undefined)
   return favs.some((entry) => (entry as DocData | null)?.id === productId);
 }
 
-/** The favourites to judge by: the live user document's, or the one-time copy while the list is empty. */
-export function currentFavs(userDocs: readonly DocData[], fallback: unknown): unknown {
-  return userDocs.length > 0 ? userDocs[0].favs : fallback;
-}
-
-function optional<T>(find: () => T): T | null {
-  try {
-    return find();
-  } catch {
-    return null;
-  }
-}
-
-/** The stored "loggedIn" flag, false until read and when the preferences cannot say. */
-export function useLoggedIn(manager: PreferenceManager): boolean {
-  const [loggedIn, setLoggedIn] = useState(false);
-  useEffect(() => {
-    let live = true;
-    manager.isLoggedIn().then(
-      (value) => live && setLoggedIn(value),
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
-  }, [manager]);
-  return loggedIn;
+/** Whether a customer is signed in now; follows log-ins and log-outs under mounted screens. */
+export function useLoggedIn(): boolean {
+  return useUser() != null;
 }
 
 /**
@@ -50,12 +22,9 @@ export function useLiked(
   productId: string | null | undefined,
   loggedIn: boolean,
 ): [boolean, (v: boolean) => void] {
-  const scope = useScope();
-  const userDocs = useNotifier(optional(() => scope.find<LiveList<DocData>>(ScopeKeys.userDocs)));
-  const user = useNotifier(optional(() => scope.find(UserNotifier)));
-  const favs = currentFavs(userDocs?.value ?? [], user?.favorites);
-  const known = loggedIn && (userDocs?.value.length ?? 0) + (user?.favorites ? 1 : 0) > 0;
-  const derived = known && favsInclude(favs, productId);
+  const customer = useCustomer();
+  const known = loggedIn && customer.exists;
+  const derived = known && favsInclude(customer.favs, productId);
   const [liked, setLiked] = useState(false);
   useEffect(() => {
     if (known) setLiked(derived);

@@ -13,9 +13,9 @@ export interface ProductCardProps {
 }
 
 /** The full card of the category pages; its heart likes and unlikes for a signed-in customer. */
-export function ProductCard({ product, manager }: ProductCardProps) {
+export function ProductCard({ product }: ProductCardProps) {
   const fav = useScoped(FavNotifier);
-  const loggedIn = useLoggedIn(manager);
+  const loggedIn = useLoggedIn();
   const [liked, setLiked] = useLiked(product.id, loggedIn);
   const { openLogin } = useCatalogueNavigation();
 

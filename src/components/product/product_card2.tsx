@@ -17,9 +17,9 @@ export interface ProductCard2Props {
  * The compact card of the home grid, the all-products list and the similar strip. Like the full
  * card it shows and toggles the signed-in customer's like; a guest is sent to the login screen.
  */
-export function ProductCard2({ data, manager }: ProductCard2Props) {
+export function ProductCard2({ data }: ProductCard2Props) {
   const fav = useScoped(FavNotifier);
-  const loggedIn = useLoggedIn(manager);
+  const loggedIn = useLoggedIn();
   const id = typeof data.id === 'string' ? data.id : null;
   const [liked, setLiked] = useLiked(id, loggedIn);
   const { openLogin } = useCatalogueNavigation();

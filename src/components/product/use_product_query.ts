@@ -53,7 +53,10 @@ export function useProductQuery(
     }
     const stop = db.watchQuery(
       shape,
-      (docs) => deliver({ docs, error: null }),
+      // An empty answer from the local cache is not "nothing found": the server has not answered yet.
+      (docs, meta) => {
+        if (docs.length > 0 || !meta.fromCache) deliver({ docs, error: null });
+      },
       (error) => deliver({ docs: null, error }),
     );
     return () => {

@@ -1,24 +1,45 @@
 import type { DocData } from '../../platform/document_database';
+import { AuthError } from '../../platform/identity';
 import { type FlowDeps, readableError, usersCollection } from '../flow_deps';
 
+export const wrongDeletePasswordMessage = 'Incorrect password. Your account has not been deleted.';
+
+const refusedPassword = new Set(['wrong-password', 'invalid-credential', 'invalid-login-credentials']);
+
 /**
- * Deletes the customer's document and then the identity account. The identity service may refuse the
- * second step (a sign-in that is too old, for one); the document is then written back from the copy
- * read first, so the customer keeps a working account. When that fails too, or the service has ended
- * the sign-in itself, the customer is signed out rather than left signed in with no document.
+ * Deletes the customer's account so that it ends either fully deleted or fully intact. The password
+ * is checked first by signing in again, so the identity service then accepts the deletion however
+ * old the sign-in was; nothing is touched until it has. The document goes before the identity
+ * account (the rules need the signed-in customer to delete it); should the identity deletion still
+ * fail, the document is written back from the copy read just before.
  * Resolves true when the customer is signed out and the caller should show the logout screen.
  */
-export async function deleteAccountFlow(deps: FlowDeps): Promise<boolean> {
+export async function deleteAccountFlow(password: string, deps: FlowDeps): Promise<boolean> {
   const { identity, db, manager, loader, toast } = deps;
-  const fail = (e: unknown) => {
+  const fail = (message: string) => {
     loader.setLoading(false);
-    toast(readableError(e));
+    toast(message);
     return false;
+  };
+  const signedOut = async () => {
+    await manager.init();
+    manager.clearProfile();
+    loader.setLoading(false);
+    return true;
   };
 
   loader.setLoading(true);
   const user = identity.currentUser();
-  if (!user) return fail(new Error('not signed in'));
+  if (!user?.email) return fail(readableError(new Error('not signed in')));
+
+  try {
+    await identity.reauthenticate(user.email, password);
+  } catch (e) {
+    if (e instanceof AuthError && refusedPassword.has(e.code)) return fail(wrongDeletePasswordMessage);
+    fail(readableError(e));
+    // The service may itself have ended the sign-in (a disabled account): leave as after a log-out.
+    return identity.currentUser() ? false : signedOut();
+  }
 
   let copy: DocData | undefined;
   try {
@@ -26,34 +47,16 @@ export async function deleteAccountFlow(deps: FlowDeps): Promise<boolean> {
     copy = snap.exists ? snap.data() : undefined;
     await db.delete(usersCollection, user.uid);
   } catch (e) {
-    return fail(e);
+    return fail(readableError(e));
   }
 
   try {
     await identity.deleteAccount();
   } catch (e) {
-    const restored = copy
-      ? await db.set(usersCollection, user.uid, copy).then(
-          () => true,
-          () => false,
-        )
-      : true;
-    if (restored && identity.currentUser()) return fail(e);
-    // Nothing could be put back, or the service itself ended the sign-in: leave as after a log-out.
-    await identity.signOut().catch(() => undefined);
-    await manager.init();
-    manager.clearProfile();
-    fail(e);
-    return true;
+    if (copy) await db.set(usersCollection, user.uid, copy).catch(() => undefined);
+    return fail(readableError(e));
   }
 
-  try {
-    await identity.signOut();
-  } catch (e) {
-    return fail(e);
-  }
-  await manager.init();
-  manager.clearProfile();
-  loader.setLoading(false);
-  return true;
+  await identity.signOut().catch(() => undefined);
+  return signedOut();
 }

@@ -1,23 +1,29 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
+import { useState } from 'react';
 import { TextPoppins } from '../../components/text/text_components';
 import type { PreferenceManager } from '../../helper/preference/preference_manager';
 import type { LoaderNotifier } from '../../helper/state/state_manager';
 import { useOpenLogoutLoader } from '../../screens/logout_loader';
+import { PasswordField } from '../fields';
 import { appFlowDeps } from '../flow_deps';
 import { deleteAccountFlow } from './delete_account_flow';
 import './account_forms.css';
 
-/** The deletion dialog's content. The dialog closes first; the deletion runs on without it. */
+/**
+ * The deletion dialog's content. The password is asked for so the identity service can be shown a
+ * fresh sign-in; the dialog closes first and the deletion runs on without it.
+ */
 export function DeleteMyAccount(props: {
   loader: LoaderNotifier;
   manager: PreferenceManager;
   onClose: () => void;
 }) {
   const openLogoutLoader = useOpenLogoutLoader();
+  const [password, setPassword] = useState('');
 
   const deleteAccount = async () => {
-    if (await deleteAccountFlow(appFlowDeps(props.loader, props.manager))) openLogoutLoader();
+    if (await deleteAccountFlow(password, appFlowDeps(props.loader, props.manager))) openLogoutLoader();
   };
 
   return (
@@ -27,9 +33,17 @@ export function DeleteMyAccount(props: {
         text="Are you sure you want to permanently delete your account and all associated data from this platform? If you delete your account, all your data will be lost forever."
         fontSize={14}
       />
+      <PasswordField
+        label="Password"
+        hint="Enter your password to confirm"
+        value={password}
+        onChange={setPassword}
+        testId="delete-account-password"
+      />
       <div className="delete-account-actions">
         <IonButton
           className="delete-account-yes"
+          disabled={password === ''}
           onClick={() => {
             props.onClose();
             void deleteAccount();

@@ -1,5 +1,5 @@
 import { type Country, splitStoredPhone } from '../../components/phone/countries';
-import type { DocData } from '../../platform/document_database';
+import type { CustomerView } from '../../helper/state/customer_view';
 import { type FlowDeps, readableError, usersCollection } from '../flow_deps';
 import { storedPhone } from '../validation';
 
@@ -10,23 +10,15 @@ export interface ProfileFill {
   email: string;
 }
 
-interface UserCopy {
-  fullname?: string | null;
-  phone?: string | null;
-  email?: string | null;
-}
-
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /**
- * What the profile inputs show: the live document when there is one, the one-time copy otherwise.
- * The stored dialling code moves into the prefix selector and the rest into the input.
+ * What the profile inputs show, from the customer's live document. The stored dialling code moves
+ * into the prefix selector and the rest into the input.
  */
-export function profileFill(docs: readonly DocData[], user: UserCopy): ProfileFill {
-  const doc = docs[0];
-  const name = doc ? text(doc.name) : text(user.fullname);
-  const { country, number } = splitStoredPhone(doc ? text(doc.phone) : text(user.phone));
-  return { name, phone: number, country, email: text(user.email) };
+export function profileFill(customer: Pick<CustomerView, 'name' | 'phone' | 'email'>): ProfileFill {
+  const { country, number } = splitStoredPhone(text(customer.phone));
+  return { name: text(customer.name), phone: number, country, email: text(customer.email) };
 }
 
 /** Writes exactly the name and the phone of the signed-in customer. */

@@ -2,10 +2,11 @@ import { IonButton } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { type Country, nigeria } from '../../components/phone/countries';
 import { PhoneField } from '../../components/phone/phone_field';
+import { customerView } from '../../helper/state/customer_view';
 import type { LiveList } from '../../helper/state/live_list';
 import { useScoped } from '../../helper/state/scope';
 import { ScopeKeys } from '../../helper/state/scope_keys';
-import { LoaderNotifier, UserNotifier } from '../../helper/state/state_manager';
+import { LoaderNotifier } from '../../helper/state/state_manager';
 import type { DocData } from '../../platform/document_database';
 import { EmailField, NameField } from '../fields';
 import { appFlowDeps } from '../flow_deps';
@@ -18,7 +19,6 @@ import './account_forms.css';
 /** Name and phone of the signed-in customer; the inputs follow the live document. */
 export function ProfileForm() {
   const userDocs = useScoped<LiveList<DocData>>(ScopeKeys.userDocs);
-  const user = useScoped(UserNotifier);
   const loader = useScoped(LoaderNotifier);
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
@@ -29,7 +29,7 @@ export function ProfileForm() {
   // A change of the document made anywhere, this form's own save included, replaces unsaved edits.
   useEffect(() => {
     const refill = () => {
-      const fill = profileFill(userDocs.value, user);
+      const fill = profileFill(customerView(userDocs.value, userDocs.loaded));
       setName(fill.name);
       setPhone(fill.phone);
       setCountry(fill.country);
@@ -37,12 +37,8 @@ export function ProfileForm() {
     };
     refill();
     userDocs.addListener(refill);
-    user.addListener(refill);
-    return () => {
-      userDocs.removeListener(refill);
-      user.removeListener(refill);
-    };
-  }, [userDocs, user]);
+    return () => userDocs.removeListener(refill);
+  }, [userDocs]);
 
   const updateProfile = () =>
     void updateProfileFlow({ name, phonePrefix: country.dialCode, phone }, appFlowDeps(loader));

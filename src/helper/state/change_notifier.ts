@@ -3,6 +3,12 @@ export type Listener = () => void;
 /** The observable base of every state object: screens listen and redraw on notify. */
 export class ChangeNotifier {
   private readonly _listeners = new Set<Listener>();
+  private _version = 0;
+
+  /** Counts notifications, so a screen can tell it missed one while it was not yet listening. */
+  get version(): number {
+    return this._version;
+  }
 
   addListener(listener: Listener): void {
     this._listeners.add(listener);
@@ -13,6 +19,7 @@ export class ChangeNotifier {
   }
 
   notifyListeners(): void {
+    this._version += 1;
     for (const listener of [...this._listeners]) listener();
   }
 

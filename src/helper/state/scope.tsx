@@ -2,7 +2,7 @@ import { createContext, type ReactNode, useContext, useMemo } from 'react';
 
 // biome-ignore lint/suspicious/noExplicitAny: a scope holds objects of any class, found by their constructor.
 type Key = abstract new (...args: any[]) => unknown;
-type Entry = { key: Key | string; create: () => unknown; atOnce?: boolean };
+export type Entry = { key: Key | string; create: () => unknown; atOnce?: boolean };
 
 /** A set of shared objects placed above a subtree; lookups fall through to the enclosing scope. */
 export class Scope {

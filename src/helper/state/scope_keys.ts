@@ -6,6 +6,6 @@ export const ScopeKeys = {
   banners: 'banners',
   /** LiveList<FAQModel> (inner scope). */
   faqs: 'faqs',
-  /** LiveList<DocData> of the user's document maps (inner and shell scopes). */
+  /** LiveList<DocData>: the signed-in customer's live document (every customer scope). */
   userDocs: 'userDocs',
 } as const;

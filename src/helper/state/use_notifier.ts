@@ -1,25 +1,20 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from './change_notifier';
 
-/** Redraws the calling component whenever `notifier` notifies. Returns the notifier. */
+/**
+ * Redraws the calling component whenever `notifier` notifies. Returns the notifier. The snapshot is
+ * the notifier's own version, so a change between the render and the subscription is not lost.
+ */
 export function useNotifier<T extends ChangeNotifier | null | undefined>(notifier: T): T {
-  const version = useRef(0);
   const subscribe = useCallback(
     (onChange: () => void) => {
       if (!notifier) return () => {};
-      const listener = () => {
-        version.current += 1;
-        onChange();
-      };
-      notifier.addListener(listener);
-      return () => notifier.removeListener(listener);
+      notifier.addListener(onChange);
+      return () => notifier.removeListener(onChange);
     },
     [notifier],
   );
-  useSyncExternalStore(
-    subscribe,
-    () => version.current,
-    () => version.current,
-  );
+  const version = () => notifier?.version ?? 0;
+  useSyncExternalStore(subscribe, version, version);
   return notifier;
 }

@@ -2,23 +2,20 @@ import { IonIcon, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, useIonRoute
 import { cartOutline, gridOutline, heartOutline, personCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { Route } from 'react-router-dom';
+import { routeElement, tabRows } from '../../app/route_table';
+import { useCustomer } from '../../app/use_customer';
 import { LoaderVeil } from '../../components/busy/loader_veil';
 import { CartBadge } from '../../components/drawer/cart_badge';
-import { cartBadgeCount } from '../../components/drawer/cart_badge_count';
 import { CustomDrawer } from '../../components/drawer/custom_drawer';
 import { Constants } from '../../helper/constants/constants';
 import type { PreferenceManager } from '../../helper/preference/preference_manager';
-import type { LiveList } from '../../helper/state/live_list';
 import { RouteNotifier, setTabSelector } from '../../helper/state/route_notifier';
 import { useScoped } from '../../helper/state/scope';
-import { ScopeKeys } from '../../helper/state/scope_keys';
 import { LoaderNotifier, UserNotifier } from '../../helper/state/state_manager';
 import { useNotifier } from '../../helper/state/use_notifier';
 import { exitApp, onLastBackPress } from '../../platform/app_shell';
-import type { DocData } from '../../platform/document_database';
 import { currentTab, routes, type TabName, tabNames } from '../../routes';
 import { backPressAction } from './back_press';
-import { tabRouteTable } from './tab_routes';
 import './dashboard2.css';
 
 const tabs: ReadonlyArray<{ tab: TabName; icon: string; label: string }> = [
@@ -34,9 +31,9 @@ const contentId = 'shell-tabs';
 export function Dashboard2(props: { manager: PreferenceManager }) {
   const { manager } = props;
   const router = useIonRouter();
-  const userDocs = useNotifier(useScoped<LiveList<DocData>>(ScopeKeys.userDocs));
+  const customer = useCustomer();
   useNotifier(useScoped(LoaderNotifier));
-  const user = useNotifier(useScoped(UserNotifier));
+  useNotifier(useScoped(UserNotifier));
   const tabState = useNotifier(useScoped(RouteNotifier));
   const lastBackPress = useRef(Date.now());
   const pathname = router.routeInfo.pathname;
@@ -62,15 +59,13 @@ export function Dashboard2(props: { manager: PreferenceManager }) {
     [],
   );
 
-  const cartCount = cartBadgeCount(userDocs.value, user.cart);
-
   return (
     <>
       <CustomDrawer manager={manager} contentId={contentId} />
       <IonTabs>
         <IonRouterOutlet id={contentId}>
-          {tabRouteTable(manager).map(({ path, element }) => (
-            <Route key={path} path={path} element={element} />
+          {tabRows().map((row) => (
+            <Route key={row.path} path={row.path} element={routeElement(row, manager)} />
           ))}
         </IonRouterOutlet>
         <IonTabBar slot="bottom" className="shell-tab-bar">
@@ -84,7 +79,7 @@ export function Dashboard2(props: { manager: PreferenceManager }) {
             >
               <span className="tab-icon">
                 <IonIcon icon={icon} aria-hidden="true" />
-                {tab === 'cart' && <CartBadge count={cartCount} className="on-tab" />}
+                {tab === 'cart' && <CartBadge count={customer.cart.length} className="on-tab" />}
               </span>
             </IonTabButton>
           ))}

@@ -1,22 +1,26 @@
 import { useEffect, useMemo, useState } from 'react';
-import { useUser } from '../../app/use_user';
-import { BusyScreen } from '../../components/busy/busy_screen';
+import { CustomerScope } from '../../app/customer_scope';
 import { PreferenceManager } from '../../helper/preference/preference_manager';
+import { provide } from '../../helper/state/scope';
+import { LoaderNotifier, QueryNotifier } from '../../helper/state/state_manager';
 import { Dashboard2 } from './dashboard2';
 import { takeShellHasOwnQuery } from './open_shell';
-import { ShellScope } from './shell_scope';
 
-/** The /tabs address: the shell with its scope, made for whoever is signed in when it opens. */
+/** The /tabs address: the shell under the scope of whoever is signed in, remade when that changes. */
 export function Shell() {
   const manager = useMemo(() => new PreferenceManager(), []);
   const [withQuery] = useState(takeShellHasOwnQuery);
-  const user = useUser();
   useEffect(() => void manager.init(), [manager]);
 
-  if (user === undefined) return <BusyScreen />;
   return (
-    <ShellScope uid={user?.uid ?? ''} withQuery={withQuery}>
+    <CustomerScope
+      name="shell"
+      entries={() => [
+        provide(LoaderNotifier, () => new LoaderNotifier()),
+        ...(withQuery ? [provide(QueryNotifier, () => new QueryNotifier())] : []),
+      ]}
+    >
       <Dashboard2 manager={manager} />
-    </ShellScope>
+    </CustomerScope>
   );
 }

@@ -11,17 +11,8 @@ const fav = (id: string) => ({
 });
 
 describe('favoriteEntries', () => {
-  const live = [fav('a'), fav('b')];
-  const copy = [fav('z')];
-  it.each([
-    ['the live document', [{ favs: live }], copy, live],
-    ['the live document, even when empty', [{ favs: [] }], copy, []],
-    ['no live document yet: the one-time copy', [], copy, copy],
-    ['a live document without "favs": the copy', [{ cart: [] }], copy, copy],
-    ['nothing anywhere', [], null, []],
-    ['odd elements are skipped', [{ favs: [fav('a'), 3, 'b'] }], null, [fav('a')]],
-  ])('%s', (_, docs, fallback, expected) => {
-    expect(favoriteEntries(docs, fallback)).toEqual(expected);
+  it('keeps the map entries in stored order and skips the rest', () => {
+    expect(favoriteEntries([fav('a'), 3, 'b', null, fav('b')])).toEqual([fav('a'), fav('b')]);
   });
 });
 

@@ -5,14 +5,9 @@ import type { DocData } from '../../platform/document_database';
 /** One element of a customer's "favs": the product's id, name, list price, image, category and description. */
 export type FavoriteEntry = DocData;
 
-/**
- * The saved items: "favs" of the first live user document; while there is none, or it has no
- * "favs", the one-time copy's. Anything but a list counts as none; non-map elements are skipped.
- */
-export function favoriteEntries(docs: readonly DocData[], fallback: unknown): FavoriteEntry[] {
-  const live = docs[0]?.favs;
-  const list = Array.isArray(live) ? live : fallback;
-  return Array.isArray(list) ? list.filter(isDataMap) : [];
+/** The saved items from the stored "favs"; non-map elements are skipped. */
+export function favoriteEntries(favs: readonly unknown[]): FavoriteEntry[] {
+  return favs.filter(isDataMap);
 }
 
 /** A record made from the entry, or null when the entry cannot make one (it lacks its price, say). */

@@ -1,15 +1,10 @@
 import { IonContent, IonPage, IonSpinner, useIonRouter } from '@ionic/react';
 import { useEffect, useRef } from 'react';
+import { useCustomer } from '../../app/use_customer';
 import { TabAppBar } from '../../components/page/tab_app_bar';
 import { shownText } from '../../components/product/price_rules';
 import { type GridTile, ProductGrid } from '../../components/product/product_grid';
 import type { PreferenceManager } from '../../helper/preference/preference_manager';
-import type { LiveList } from '../../helper/state/live_list';
-import { useScoped } from '../../helper/state/scope';
-import { ScopeKeys } from '../../helper/state/scope_keys';
-import { UserNotifier } from '../../helper/state/state_manager';
-import { useNotifier } from '../../helper/state/use_notifier';
-import type { DocData } from '../../platform/document_database';
 import { currentTab, routes, tabScreens } from '../../routes';
 import { ItemCard } from './components/item_card';
 import { NotFound } from './components/not_found';
@@ -18,13 +13,12 @@ import './favorites.css';
 
 /** The Saved tab: the customer's liked products, first liked at the bottom; a tap buys one again. */
 export function MyFavorites(_props: { manager: PreferenceManager }) {
-  const userDocs = useNotifier(useScoped<LiveList<DocData>>(ScopeKeys.userDocs));
-  const user = useNotifier(useScoped(UserNotifier));
+  const customer = useCustomer();
   const router = useIonRouter();
   const content = useRef<HTMLIonContentElement>(null);
 
-  const entries = favoriteEntries(userDocs.value, user.favorites);
-  const waiting = !userDocs.loaded && user.favorites === null;
+  const entries = favoriteEntries(customer.favs);
+  const waiting = !customer.known;
   const hasEntries = entries.length > 0;
 
   // The grid starts at its bottom, where the first saved item is.

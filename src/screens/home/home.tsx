@@ -9,19 +9,14 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { cartOutline } from 'ionicons/icons';
+import { useCustomer } from '../../app/use_customer';
 import { BannerWidget } from '../../components/banner/banner_widget';
-import { cartBadgeCount } from '../../components/drawer/cart_badge_count';
 import { DrawerButton } from '../../components/drawer/drawer_button';
 import { useCatalogueNavigation } from '../../components/product/product_navigation';
 import { BannerShimmer } from '../../components/shimmer/bannershimmer';
 import type { PreferenceManager } from '../../helper/preference/preference_manager';
-import type { LiveList } from '../../helper/state/live_list';
 import { RouteNotifier } from '../../helper/state/route_notifier';
 import { useScoped } from '../../helper/state/scope';
-import { ScopeKeys } from '../../helper/state/scope_keys';
-import { UserNotifier } from '../../helper/state/state_manager';
-import { useNotifier } from '../../helper/state/use_notifier';
-import type { DocData } from '../../platform/document_database';
 import { CategoryFooter } from '../category/components/category_footer';
 import { useCatalog } from '../category/components/use_catalog';
 import { CategorySection } from './components/category_section';
@@ -70,9 +65,7 @@ export function Home({ manager }: { manager: PreferenceManager }) {
 
 function CartButton() {
   const route = useScoped(RouteNotifier);
-  const userDocs = useNotifier(useScoped<LiveList<DocData>>(ScopeKeys.userDocs));
-  const user = useNotifier(useScoped(UserNotifier));
-  const count = cartBadgeCount(userDocs.value, user.cart);
+  const count = useCustomer().cart.length;
   return (
     <IonButton
       aria-label={count > 0 ? `Cart, ${count} ${count === 1 ? 'item' : 'items'}` : 'Cart'}

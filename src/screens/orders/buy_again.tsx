@@ -7,7 +7,6 @@ import { ProductById } from '../product/components/product_by_id';
 import type { PageDrawer } from '../product/components/product_screen';
 import { ProductSummaryPill } from '../product/components/product_summary_pill';
 import { BuyAgainControls } from './components/buy_again_controls';
-import { CurrentCustomerScope } from './components/current_customer_scope';
 
 const ownDrawer = { menuId: 'buy-again-drawer', contentId: 'buy-again-content' };
 
@@ -34,20 +33,18 @@ export function BuyAgain({ manager }: { manager: PreferenceManager }) {
     };
   });
   return (
-    <CurrentCustomerScope>
-      <ProductById
-        id={productId}
-        manager={manager}
-        testId="BuyAgain"
-        fallback={placement.fallback}
-        drawer={placement.drawer}
-        pictureShimmer
-        bar={(source) => (
-          <ProductSummaryPill source={source}>
-            <BuyAgainControls source={source} />
-          </ProductSummaryPill>
-        )}
-      />
-    </CurrentCustomerScope>
+    <ProductById
+      id={productId}
+      manager={manager}
+      testId="BuyAgain"
+      fallback={placement.fallback}
+      drawer={placement.drawer}
+      pictureShimmer
+      bar={(source) => (
+        <ProductSummaryPill source={source}>
+          <BuyAgainControls source={source} />
+        </ProductSummaryPill>
+      )}
+    />
   );
 }

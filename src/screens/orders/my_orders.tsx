@@ -1,12 +1,7 @@
 import { IonContent, IonModal, IonPage, IonSpinner, useIonRouter } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
+import { useCustomer } from '../../app/use_customer';
 import type { PreferenceManager } from '../../helper/preference/preference_manager';
-import type { LiveList } from '../../helper/state/live_list';
-import { useScoped } from '../../helper/state/scope';
-import { ScopeKeys } from '../../helper/state/scope_keys';
-import { UserNotifier } from '../../helper/state/state_manager';
-import { useNotifier } from '../../helper/state/use_notifier';
-import type { DocData } from '../../platform/document_database';
 import { routes } from '../../routes';
 import { CatalogueAppBar } from '../category/components/catalogue_app_bar';
 import { ItemCard } from './components/item_card';
@@ -17,8 +12,7 @@ import './orders.css';
 
 /** What the customer bought by card, one card per ordered line, oldest at the bottom. */
 export function MyOrders(_props: { manager: PreferenceManager }) {
-  const userDocs = useNotifier(useScoped<LiveList<DocData>>(ScopeKeys.userDocs));
-  const user = useNotifier(useScoped(UserNotifier));
+  const customer = useCustomer();
   const router = useIonRouter();
   const content = useRef<HTMLIonContentElement>(null);
   const modal = useRef<HTMLIonModalElement>(null);
@@ -27,8 +21,8 @@ export function MyOrders(_props: { manager: PreferenceManager }) {
   const [open, setOpen] = useState(false);
   const buyAgain = useRef<string | null>(null);
 
-  const entries = orderEntries(userDocs.value, user.orders);
-  const waiting = !userDocs.loaded && user.orders === null;
+  const entries = orderEntries(customer.orders);
+  const waiting = !customer.known;
   const hasEntries = entries.length > 0;
 
   // The list starts at its bottom, where the first order is.

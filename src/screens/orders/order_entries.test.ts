@@ -17,17 +17,9 @@ const line = (orderNo: string, cost: number, quantity: number) => ({
 });
 
 describe('orderEntries', () => {
-  const live = [line('T1', 5000, 2)];
-  const copy = [line('T0', 100, 1)];
-  it.each([
-    ['the live document', [{ orders: live }], copy, live],
-    ['the live document, even when empty', [{ orders: [] }], copy, []],
-    ['no live document yet: the one-time copy', [], copy, copy],
-    ['a live document without "orders": the copy', [{ name: 'Ada' }], copy, copy],
-    ['neither', [], null, []],
-    ['odd elements are skipped', [{ orders: [live[0], 'x', null, [1]] }], null, live],
-  ])('%s', (_, docs, fallback, expected) => {
-    expect(orderEntries(docs, fallback)).toEqual(expected);
+  it('keeps the map entries in stored order and skips the rest', () => {
+    const live = [line('T1', 5000, 2), line('T2', 100, 1)];
+    expect(orderEntries([live[0], 'x', null, [1], live[1]])).toEqual(live);
   });
 });
 

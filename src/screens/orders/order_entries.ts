@@ -6,14 +6,9 @@ import type { DocData } from '../../platform/document_database';
 /** One element of a customer's "orders": a cart line of a paid order, as the order wrote it. */
 export type OrderEntry = DocData;
 
-/**
- * The entries to list: "orders" of the first live user document; while there is none, or it has no
- * "orders", the one-time copy's. Anything but a list counts as none; non-map elements are skipped.
- */
-export function orderEntries(docs: readonly DocData[], fallback: unknown): OrderEntry[] {
-  const live = docs[0]?.orders;
-  const list = Array.isArray(live) ? live : fallback;
-  return Array.isArray(list) ? list.filter(isDataMap) : [];
+/** The entries to list from the stored "orders"; non-map elements are skipped. */
+export function orderEntries(orders: readonly unknown[]): OrderEntry[] {
+  return orders.filter(isDataMap);
 }
 
 /** The list is drawn from the bottom up: the first stored entry at the bottom edge, later ones above. */

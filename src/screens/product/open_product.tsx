@@ -3,7 +3,6 @@ import { useParams } from 'react-router-dom';
 import { CustomDrawer } from '../../components/drawer/custom_drawer';
 import type { PreferenceManager } from '../../helper/preference/preference_manager';
 import { routes } from '../../routes';
-import { CurrentCustomerScope } from '../orders/components/current_customer_scope';
 import { ProductById } from './components/product_by_id';
 import type { PageDrawer } from './components/product_screen';
 import { ProductSummaryPill } from './components/product_summary_pill';
@@ -21,16 +20,14 @@ export function OpenProduct({ manager }: { manager: PreferenceManager }) {
     menu: <CustomDrawer manager={manager} contentId={ownDrawer.contentId} menuId={ownDrawer.menuId} />,
   }));
   return (
-    <CurrentCustomerScope>
-      <ProductById
-        id={id}
-        manager={manager}
-        testId="OpenProduct"
-        fallback={routes.controller}
-        drawer={drawer}
-        pictureShimmer={false}
-        bar={(source) => <ProductSummaryPill source={source} />}
-      />
-    </CurrentCustomerScope>
+    <ProductById
+      id={id}
+      manager={manager}
+      testId="OpenProduct"
+      fallback={routes.controller}
+      drawer={drawer}
+      pictureShimmer={false}
+      bar={(source) => <ProductSummaryPill source={source} />}
+    />
   );
 }

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useLocation, useParams } from 'react-router-dom';
+import { thisPageLoad } from '../../components/product/product_navigation';
 import type { PreferenceManager } from '../../helper/preference/preference_manager';
 import { currentTab, routes } from '../../routes';
 import { ProductBody } from './components/product_body';
@@ -16,7 +17,7 @@ export function ProductDetail({ manager }: { manager: PreferenceManager }) {
   const { id = '' } = useParams<{ id: string }>();
   const location = useLocation();
   // Pages below this one stay mounted while the location moves on, so the state is taken once.
-  const [given] = useState(() => sourceFromRoute(location.state, id));
+  const [given] = useState(() => sourceFromRoute(location.state, id, thisPageLoad));
   const [fallback] = useState(() => routes.tab(currentTab(location.pathname)));
 
   if (!given) {

@@ -1,18 +1,43 @@
+import { taxOf, totalWithTax } from '../../helper/state/cart_shapes';
+import { CartModel } from '../../model/cart/cart_model';
+import { isDataMap } from '../../model/record_error';
 import type { DocData } from '../../platform/document_database';
 
+/** A stored cart line as the cart lists it: readable, or unavailable with only a way to remove it. */
+export type ShownCartLine =
+  | { readable: true; line: CartModel; stored: DocData }
+  | { readable: false; stored: unknown; name: string | null };
+
 /**
- * The lines the cart screen lists: the live document's "cart", or the one-time copy while the list
- * is empty or its document has no "cart". Anything but a list counts as an empty cart.
+ * A line is readable when it rebuilds into exactly what is stored: only then can a quantity change
+ * or a removal find it again. A key missing or of the wrong kind makes it unavailable.
  */
-export function shownCartLines(userDocs: readonly DocData[], userCart: unknown): DocData[] {
-  const live = userDocs[0]?.cart;
-  const cart = live === undefined || live === null ? userCart : live;
-  return Array.isArray(cart) ? (cart as DocData[]) : [];
+export function readCartLine(stored: unknown): ShownCartLine {
+  const name = isDataMap(stored) && typeof stored.name === 'string' ? stored.name : null;
+  if (!isDataMap(stored)) return { readable: false, stored, name };
+  let line: CartModel;
+  try {
+    line = CartModel.fromJson(stored);
+  } catch {
+    return { readable: false, stored, name };
+  }
+  const rebuilt: DocData = line.toJson() as unknown as DocData;
+  const same =
+    Object.keys(rebuilt).length === Object.keys(stored).length &&
+    Object.entries(rebuilt).every(([key, value]) => stored[key] === value);
+  const usable = same && line.id !== '' && line.productId !== '' && line.quantity >= 1;
+  return usable ? { readable: true, line, stored } : { readable: false, stored, name };
 }
 
-/** Nothing has arrived yet: neither the live list nor the one-time copy. */
-export const cartStillLoading = (liveLoaded: boolean, userCart: unknown): boolean =>
-  !liveLoaded && (userCart === null || userCart === undefined);
+/** Sub-total, tax and total of the readable lines, computed from the lines the screen lists. */
+export function cartTotals(lines: readonly ShownCartLine[]): {
+  subTotal: number;
+  tax: number;
+  total: number;
+} {
+  const subTotal = lines.reduce((sum, l) => (l.readable ? sum + l.line.price * l.line.quantity : sum), 0);
+  return { subTotal, tax: taxOf(subTotal), total: totalWithTax(subTotal) };
+}
 
 /** A name of up to 18 characters whole, a longer one as its first 16 and "...". */
 export const shortName = (name: string): string => (name.length < 19 ? name : `${name.slice(0, 16)}...`);

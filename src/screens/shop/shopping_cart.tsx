@@ -1,23 +1,21 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
+import { useCustomer } from '../../app/use_customer';
 import { BusyVeil } from '../../components/busy/busy_veil';
 import { TabAppBar } from '../../components/page/tab_app_bar';
 import type { PreferenceManager } from '../../helper/preference/preference_manager';
-import type { LiveList } from '../../helper/state/live_list';
 import { RouteNotifier } from '../../helper/state/route_notifier';
 import { useScoped } from '../../helper/state/scope';
-import { ScopeKeys } from '../../helper/state/scope_keys';
-import { CartNotifier, UserNotifier } from '../../helper/state/state_manager';
+import { CartNotifier } from '../../helper/state/state_manager';
 import { useNotifier } from '../../helper/state/use_notifier';
-import { CartModel } from '../../model/cart/cart_model';
-import type { DocData } from '../../platform/document_database';
 import { currentTab, routes, tabScreens } from '../../routes';
-import { cartStillLoading, shownCartLines } from './cart_lines';
+import { cartTotals, readCartLine } from './cart_lines';
 import { CartItem } from './components/cart_item';
 import { CartShimmer } from './components/cart_shimmer';
 import { CartTotals } from './components/cart_totals';
 import { EmptyCart } from './components/empty_cart';
+import { UnavailableCartItem } from './components/unavailable_cart_item';
 import './shop.css';
 
 /** The cart tab: the stored lines, their totals and the way to checkout. */
@@ -26,16 +24,17 @@ export function ShoppingCart(_props: { manager: PreferenceManager }) {
   const { pathname } = useLocation();
   const cart = useNotifier(useScoped(CartNotifier));
   const routeNotifier = useNotifier(useScoped(RouteNotifier));
-  const user = useNotifier(useScoped(UserNotifier));
-  const userDocs = useNotifier(useScoped<LiveList<DocData>>(ScopeKeys.userDocs));
+  const customer = useCustomer();
   const [busy, setBusy] = useState(false);
 
-  const lines = shownCartLines(userDocs.value, user.cart);
-  const loading = cartStillLoading(userDocs.loaded, user.cart);
+  // The lines and their totals come from the same read of the live document, so they change together.
+  const lines = customer.cart.map(readCartLine);
+  const totals = cartTotals(lines);
+  const allReadable = lines.every((l) => l.readable);
   const toHome = () => routeNotifier.jumpTo(0);
 
   const body = () => {
-    if (loading)
+    if (!customer.known)
       return (
         <div className="cart-page">
           <CartShimmer />
@@ -46,18 +45,29 @@ export function ShoppingCart(_props: { manager: PreferenceManager }) {
     return (
       <div className="cart-page">
         <div className="cart-lines">
-          {lines.map((line) => (
-            <CartItem
-              key={`${String(line.id)}-${String(line.quantity)}`}
-              cartModel={CartModel.fromJson(line)}
-              data={line}
-              setLoading={setBusy}
-            />
-          ))}
+          {lines.map((shown, index) =>
+            shown.readable ? (
+              <CartItem
+                key={`${shown.line.id}-${shown.line.quantity}`}
+                cartModel={shown.line}
+                data={shown.stored}
+                setLoading={setBusy}
+              />
+            ) : (
+              <UnavailableCartItem
+                // biome-ignore lint/suspicious/noArrayIndexKey: an unreadable line may have no id of its own.
+                key={`unavailable-${index}`}
+                name={shown.name}
+                onRemove={() => cart.emptyCart([shown.stored])}
+              />
+            ),
+          )}
         </div>
         <CartTotals
+          totals={totals}
+          canCheckOut={allReadable}
           onCheckOut={() => navigate(routes.inTab(currentTab(pathname), tabScreens.delivery))}
-          onEmpty={() => cart.emptyCart(lines)}
+          onEmpty={() => cart.emptyCart(customer.cart)}
           onContinue={toHome}
         />
       </div>

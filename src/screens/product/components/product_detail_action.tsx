@@ -14,8 +14,8 @@ export interface ProductDetailActionProps {
 }
 
 /** The brand-red bar of the detail page: name, prices and stock, the stepper, add to cart and like. */
-export function ProductDetailAction({ manager, source }: ProductDetailActionProps) {
-  const loggedIn = useLoggedIn(manager);
+export function ProductDetailAction({ source }: ProductDetailActionProps) {
+  const loggedIn = useLoggedIn();
   const [liked, setLiked] = useLiked(idOf(source), loggedIn);
   const onAdd = useAddToCart(source, loggedIn);
   const onLike = useLikeToggle(source, loggedIn, liked, setLiked);

@@ -147,18 +147,24 @@ describe('similar products', () => {
 
 describe('product from the route state', () => {
   it.each([
-    ['a record', { product: ProductModel.fromJson(map).toJson() }, 'record'],
-    ['a map', { data: map }, 'data'],
-    ['a map for another product', { data: { ...map, id: 'p-2' } }, null],
+    ['a record', { product: ProductModel.fromJson(map).toJson(), openedIn: 'load-1' }, 'record'],
+    ['a map', { data: map, openedIn: 'load-1' }, 'data'],
+    ['a map for another product', { data: { ...map, id: 'p-2' }, openedIn: 'load-1' }, null],
+    ['a map kept from the page load before a reload', { data: map, openedIn: 'load-0' }, null],
+    ['a map that names no page load', { data: map }, null],
     ['nothing', undefined, null],
     ['something else', 'x', null],
   ])('%s', (_, state, kind) => {
-    const source = sourceFromRoute(state, 'p-1');
+    const source = sourceFromRoute(state, 'p-1', 'load-1');
     expect(source === null ? null : source.record ? 'record' : 'data').toBe(kind);
   });
 
   it('rebuilds a record that works like the one sent', () => {
-    const source = sourceFromRoute({ product: ProductModel.fromJson(map).toJson() }, 'p-1');
+    const source = sourceFromRoute(
+      { product: ProductModel.fromJson(map).toJson(), openedIn: 'x' },
+      'p-1',
+      'x',
+    );
     expect(source?.record).toBeInstanceOf(ProductModel);
     expect(source?.record?.toJson()).toEqual(ProductModel.fromJson(map).toJson());
   });

@@ -35,9 +35,13 @@ export function stockOf(source: ProductSource): number {
   return typeof stock === 'number' && Number.isFinite(stock) ? stock : 0;
 }
 
-/** The product a route was given in its state, when it is the product the address names. */
-export function sourceFromRoute(state: unknown, id: string): ProductSource | null {
+/**
+ * The product a route was given in its state, when it is the product the address names and the
+ * state was made in this page load (after a reload the stored price and stock are read instead).
+ */
+export function sourceFromRoute(state: unknown, id: string, pageLoad: string): ProductSource | null {
   const given = (state ?? {}) as ProductRouteState;
+  if (given.openedIn !== pageLoad) return null;
   const names = (other: unknown) => other === undefined || other === null || other === id;
   if (given.product && typeof given.product === 'object' && names(given.product.id)) {
     return { record: new ProductModel(given.product) };

@@ -3,12 +3,10 @@ import { trashOutline } from 'ionicons/icons';
 import { NetImage } from '../../../components/net_image/net_image';
 import { Constants } from '../../../helper/constants/constants';
 import { useScoped } from '../../../helper/state/scope';
-import { CartNotifier, UserNotifier } from '../../../helper/state/state_manager';
-import { useNotifier } from '../../../helper/state/use_notifier';
+import { CartNotifier } from '../../../helper/state/state_manager';
 import { CartModel } from '../../../model/cart/cart_model';
 import type { DocData } from '../../../platform/document_database';
 import { shortName } from '../cart_lines';
-import { CartShimmer } from './cart_shimmer';
 
 export const busyAfterStepMs = 3000;
 
@@ -20,8 +18,6 @@ export function CartItem(props: {
 }) {
   const { cartModel, setLoading } = props;
   const cart = useScoped(CartNotifier);
-  const user = useNotifier(useScoped(UserNotifier));
-  if (user.cart === null || user.cart === undefined) return <CartShimmer />;
 
   // The overlay is timed, not tied to the write: it always clears after its 3 seconds.
   const step = (change: (line: CartModel) => void) => {

@@ -1,34 +1,42 @@
 import { IonButton } from '@ionic/react';
 import { Constants } from '../../../helper/constants/constants';
-import { useScoped } from '../../../helper/state/scope';
-import { CartNotifier } from '../../../helper/state/state_manager';
-import { useNotifier } from '../../../helper/state/use_notifier';
 
-/** Sub-total, tax and total of the stored cart, and the three buttons under them. */
-export function CartTotals(props: { onCheckOut: () => void; onEmpty: () => void; onContinue: () => void }) {
-  const cart = useNotifier(useScoped(CartNotifier));
+/** Sub-total, tax and total of the listed lines, and the three buttons under them. */
+export function CartTotals(props: {
+  totals: { subTotal: number; tax: number; total: number };
+  canCheckOut: boolean;
+  onCheckOut: () => void;
+  onEmpty: () => void;
+  onContinue: () => void;
+}) {
+  const { subTotal, tax, total } = props.totals;
   const sign = Constants.nairaSign;
   return (
     <div className="cart-totals" data-testid="cart-totals">
       <div className="cart-totals__row cart-totals__row--sub">
         <span>Sub total</span>
         <span data-testid="cart-subtotal">
-          {sign} {Constants.formatMoney(cart.subTotal)}
+          {sign} {Constants.formatMoney(subTotal)}
         </span>
       </div>
       <div className="cart-totals__row">
         <span>Tax</span>
         <span data-testid="cart-tax">
-          {sign} {Constants.formatMoneyFloat(cart.tax)}
+          {sign} {Constants.formatMoneyFloat(tax)}
         </span>
       </div>
       <div className="cart-totals__row cart-totals__row--total">
         <span>Total</span>
         <span data-testid="cart-total">
-          {sign} {Constants.formatMoneyFloat(cart.totalCartPrice)}
+          {sign} {Constants.formatMoneyFloat(total)}
         </span>
       </div>
-      <IonButton expand="block" className="cart-button cart-button--checkout" onClick={props.onCheckOut}>
+      <IonButton
+        expand="block"
+        className="cart-button cart-button--checkout"
+        disabled={!props.canCheckOut}
+        onClick={props.onCheckOut}
+      >
         Check Out
       </IonButton>
       <IonButton

@@ -1,0 +1,206 @@
+import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import { matchPath } from 'react-router-dom';
+import { Controller } from '../controller';
+import type { PreferenceManager } from '../helper/preference/preference_manager';
+import { type TabName, tabNames } from '../routes';
+import { AuthController } from '../screens/auth/auth_ontroller';
+import { LogoutLoader } from '../screens/logout_loader';
+import { ScreenBoundary } from './screen_boundary';
+
+export type Screen = ComponentType<{ manager: PreferenceManager }>;
+
+/** Who may see a page: anyone, or a signed-in customer (a guest gets the login screen). */
+export type Gate = 'anyone' | 'customer';
+
+/**
+ * Where a page sits: in the inner app without the tab bar (sign-in screens), above the tab bar on
+ * the outer stack, or inside whichever tab is open (/tabs/<tab>/<path>, each tab its own stack).
+ */
+export type Place = 'inner' | 'above' | 'inTab';
+
+export interface RouteRow {
+  path: string;
+  Screen: Screen;
+  gate: Gate;
+  place: Place;
+}
+
+// Screens load when first opened, so the first paint carries only the shell.
+const load = <K extends string>(importer: () => Promise<Record<K, Screen>>, name: K): Screen =>
+  lazy(async () => ({ default: (await importer())[name] as Screen }));
+
+const Home = load(() => import('../screens/home/home'), 'Home');
+const ShoppingCart = load(() => import('../screens/shop/shopping_cart'), 'ShoppingCart');
+const MyFavorites = load(() => import('../screens/favorites/my_favorites'), 'MyFavorites');
+const Account = load(() => import('../screens/account/account'), 'Account');
+const BuyAgain = load(() => import('../screens/orders/buy_again'), 'BuyAgain');
+
+/** The first screen of each tab; every tab but Home needs an account. */
+export const tabRoots: Record<TabName, { Screen: Screen; gate: Gate }> = {
+  home: { Screen: Home, gate: 'anyone' },
+  cart: { Screen: ShoppingCart, gate: 'customer' },
+  saved: { Screen: MyFavorites, gate: 'customer' },
+  account: { Screen: Account, gate: 'customer' },
+};
+
+/** Every page but the tab roots and the shell itself. In-tab paths match `tabScreens` in routes.ts. */
+export const routeTable: readonly RouteRow[] = [
+  { path: '/', Screen: Controller, gate: 'anyone', place: 'inner' },
+  {
+    path: '/login',
+    Screen: load(() => import('../screens/auth/login'), 'Login'),
+    gate: 'anyone',
+    place: 'inner',
+  },
+  {
+    path: '/signup',
+    Screen: load(() => import('../screens/auth/sign_up'), 'SignUp'),
+    gate: 'anyone',
+    place: 'inner',
+  },
+  {
+    path: '/reset-password',
+    Screen: load(() => import('../screens/auth/reset_password'), 'ResetPassword'),
+    gate: 'anyone',
+    place: 'inner',
+  },
+  { path: '/logout', Screen: LogoutLoader, gate: 'anyone', place: 'above' },
+  {
+    path: '/product/:id',
+    Screen: load(() => import('../screens/product/open_product'), 'OpenProduct'),
+    gate: 'anyone',
+    place: 'above',
+  },
+  { path: '/buy-again/:productId', Screen: BuyAgain, gate: 'customer', place: 'above' },
+  {
+    path: 'shop',
+    Screen: load(() => import('../screens/product/all_products'), 'AllProducts'),
+    gate: 'anyone',
+    place: 'inTab',
+  },
+  {
+    path: 'categories',
+    Screen: load(() => import('../screens/category/all_categories'), 'AllCategories'),
+    gate: 'anyone',
+    place: 'inTab',
+  },
+  {
+    path: 'category/:category',
+    Screen: load(() => import('../screens/category/product_by_category'), 'ProductByCategory'),
+    gate: 'anyone',
+    place: 'inTab',
+  },
+  {
+    path: 'category/:category/:subcategory',
+    Screen: load(() => import('../screens/category/subcategory_page'), 'SubcategoryPage'),
+    gate: 'anyone',
+    place: 'inTab',
+  },
+  {
+    path: 'search',
+    Screen: load(() => import('../screens/search/search'), 'Search'),
+    gate: 'anyone',
+    place: 'inTab',
+  },
+  {
+    path: 'product/:id',
+    Screen: load(() => import('../screens/product/product_detail'), 'ProductDetail'),
+    gate: 'anyone',
+    place: 'inTab',
+  },
+  { path: 'my-cart', Screen: ShoppingCart, gate: 'customer', place: 'inTab' },
+  {
+    path: 'delivery',
+    Screen: load(() => import('../screens/delivery/delivery_mode'), 'DeliveryMode'),
+    gate: 'customer',
+    place: 'inTab',
+  },
+  {
+    path: 'delivery/home',
+    Screen: load(() => import('../screens/delivery/home_delivery'), 'HomeDelivery'),
+    gate: 'customer',
+    place: 'inTab',
+  },
+  {
+    path: 'payment',
+    Screen: load(() => import('../screens/payment/payment_method'), 'PaymentMethod'),
+    gate: 'customer',
+    place: 'inTab',
+  },
+  {
+    path: 'payment/success',
+    Screen: load(() => import('../screens/payment/payment_successful'), 'PaymentSuccessful'),
+    gate: 'customer',
+    place: 'inTab',
+  },
+  {
+    path: 'payment/proof',
+    Screen: load(() => import('../screens/payment/payment_proof'), 'PaymentProof'),
+    gate: 'customer',
+    place: 'inTab',
+  },
+  {
+    path: 'orders',
+    Screen: load(() => import('../screens/orders/my_orders'), 'MyOrders'),
+    gate: 'customer',
+    place: 'inTab',
+  },
+  { path: 'favorites', Screen: MyFavorites, gate: 'customer', place: 'inTab' },
+  { path: 'buy-again/:productId', Screen: BuyAgain, gate: 'customer', place: 'inTab' },
+  {
+    path: 'blog',
+    Screen: load(() => import('../screens/blog/blog'), 'Blog'),
+    gate: 'anyone',
+    place: 'inTab',
+  },
+  {
+    path: 'blog/:id',
+    Screen: load(() => import('../screens/blog/blog_detail'), 'BlogDetail'),
+    gate: 'anyone',
+    place: 'inTab',
+  },
+  {
+    path: 'faqs',
+    Screen: load(() => import('../screens/faqs/faqs'), 'FAQs'),
+    gate: 'anyone',
+    place: 'inTab',
+  },
+  {
+    path: 'contact',
+    Screen: load(() => import('../screens/contact/contact_us'), 'ContactUs'),
+    gate: 'anyone',
+    place: 'inTab',
+  },
+];
+
+/** Every full address pattern of the tab stacks, each with its screen and gate, in outlet order. */
+export function tabRows(): Array<{ path: string; Screen: Screen; gate: Gate }> {
+  return tabNames.flatMap((tab) => [
+    { path: `/tabs/${tab}`, ...tabRoots[tab] },
+    ...routeTable
+      .filter((row) => row.place === 'inTab')
+      .map((row) => ({ path: `/tabs/${tab}/${row.path}`, Screen: row.Screen, gate: row.gate })),
+  ]);
+}
+
+/** The rows outside the tabs: the inner app and the pages above the tab bar. */
+export const outerRows = (): RouteRow[] => routeTable.filter((row) => row.place !== 'inTab');
+
+/** The gate of an address, or null for an address the app does not know. */
+export function gateOf(pathname: string): Gate | null {
+  const row = [...outerRows(), ...tabRows()].find(({ path }) => matchPath(path, pathname));
+  return row?.gate ?? null;
+}
+
+/** A page's element: loaded lazily (the outlet keeps the page before it until the code arrives) and gated. */
+export function routeElement(row: { Screen: Screen; gate: Gate }, manager: PreferenceManager): ReactNode {
+  const { Screen } = row;
+  const page = (
+    <ScreenBoundary>
+      <Suspense fallback={null}>
+        <Screen manager={manager} />
+      </Suspense>
+    </ScreenBoundary>
+  );
+  return row.gate === 'customer' ? <AuthController>{page}</AuthController> : page;
+}
