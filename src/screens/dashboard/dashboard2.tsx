@@ -75,13 +75,9 @@ export function Dashboard2(props: { manager: PreferenceManager }) {
         </IonRouterOutlet>
         <IonTabBar slot="bottom" className="shell-tab-bar">
           {tabs.map(({ tab, icon, label }) => (
-            <IonTabButton
-              key={tab}
-              tab={tab}
-              href={routes.tab(tab)}
-              aria-label={label}
-              data-testid={`tab-${tab}`}
-            >
+            <IonTabButton key={tab} tab={tab} href={routes.tab(tab)} data-testid={`tab-${tab}`}>
+              {/* The name comes from the tab's own text, so it reaches the inner tab and includes the badge. */}
+              <span className="visually-hidden">{`${label} `}</span>
               <span className="tab-icon">
                 <IonIcon icon={icon} aria-hidden="true" />
                 {tab === 'cart' && <CartBadge count={cartCount} className="on-tab" />}

@@ -1,5 +1,6 @@
 import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 import { ScreenBoundary } from '../../app/screen_boundary';
+import { WaitingSpinner } from '../../components/busy/waiting_spinner';
 import type { PreferenceManager } from '../../helper/preference/preference_manager';
 import { type TabName, tabNames } from '../../routes';
 import { AuthController } from '../auth/auth_ontroller';
@@ -73,11 +74,11 @@ const signedInOnly = new Set([
 /** Screens above the tab bar, on the outer stack. */
 export const OpenProduct = load(() => import('../product/open_product'), 'OpenProduct');
 
-/** A lazily loaded screen; until its code arrives the outlet keeps showing the page before it. */
+/** A lazily loaded screen; until its code arrives a spinner shows over the page before it, if any. */
 export function screen(Screen: Screen, manager: PreferenceManager): ReactNode {
   return (
     <ScreenBoundary>
-      <Suspense fallback={null}>
+      <Suspense fallback={<WaitingSpinner fill />}>
         <Screen manager={manager} />
       </Suspense>
     </ScreenBoundary>
