@@ -108,6 +108,8 @@ for (const look of looks) {
         .click();
       await visit(page, '/login');
       const dialog = page.locator('ion-modal.app-dialog').filter({ hasText: 'Age Confirmation' });
+      await expect(dialog.getByRole('button', { name: /below 18/i })).toBeInViewport({ ratio: 1 });
+      await scan.check('login-age-dialog');
       await dialog.getByRole('button', { name: /above 18/i }).click();
       await expect(dialog).toBeHidden();
       const login = shown(page, 'Login');
@@ -163,7 +165,9 @@ for (const look of looks) {
       for (const [name, address, testId] of addresses) {
         await visit(page, address);
         await expect(shown(page, testId)).toBeVisible();
-        await expect(shown(page, testId).locator('ion-spinner, .shimmer')).toHaveCount(0, {
+        await expect(
+          shown(page, testId).locator('ion-spinner, .shimmer-effect, .shimmer-products, .cart-shimmer'),
+        ).toHaveCount(0, {
           timeout: 15_000,
         });
         await scan.check(name);

@@ -3,6 +3,7 @@ import { TextPoppins } from '../../../components/text/text_components';
 import { canOpen, LaunchError, open } from '../../../platform/url_launcher';
 import { settings } from '../../../settings';
 import { ageAnswer } from './age_answer';
+import '../../../forms/fields.css';
 
 /** Starts a call to the shop; a link the device cannot open fails without troubling the visitor. */
 export async function _makePhoneCall(phone: string = settings.contactPhone): Promise<void> {
