@@ -111,3 +111,18 @@ test('on a product page the keyboard reaches the purchase bar before Similar Pro
   expect(reached).toEqual(expect.arrayContaining(['One more', 'One less', 'Add to cart']));
   await page.screenshot({ path: test.info().outputPath('product-keyboard.png') });
 });
+
+test('on the red app bar a focused button shows a white ring', async ({ page }) => {
+  await visit(page, '/tabs/home/shop');
+  await expect(
+    page.locator('[data-testid="AllProducts"]').getByRole('button', { name: 'Back' }),
+  ).toBeVisible();
+  await page.keyboard.press('Tab');
+  const ring = await page.evaluate(() => {
+    const native = document.activeElement?.shadowRoot?.querySelector('[part="native"]');
+    if (!native) return null;
+    const style = getComputedStyle(native);
+    return { color: style.outlineColor, width: Number.parseFloat(style.outlineWidth) };
+  });
+  expect(ring).toEqual({ color: 'rgb(255, 255, 255)', width: 3 });
+});
