@@ -68,11 +68,16 @@ class Scanner {
 
   async check(screen: string) {
     const { page } = this;
-    await page.waitForFunction(() =>
-      document
-        .getAnimations()
-        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-    );
+    const settled = () =>
+      page.waitForFunction(() =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+      );
+    // A dialog or drawer may start its entrance a moment after the tap that opens it.
+    await settled();
+    await page.waitForTimeout(400);
+    await settled();
     await page.screenshot({ path: test.info().outputPath(`${this.look}-${screen}.png`) });
     const result = await new AxeBuilder({ page }).analyze();
     for (const v of result.violations)
@@ -114,6 +119,11 @@ for (const look of looks) {
       await expect(dialog).toBeHidden();
       const login = shown(page, 'Login');
       await expect(login.getByText('Account Login')).toBeVisible();
+      // The filled field in every look: the iOS style alone would leave a bare label on white.
+      await expect(login.getByTestId('login-email').locator('.input-wrapper')).not.toHaveCSS(
+        'background-color',
+        'rgba(0, 0, 0, 0)',
+      );
       await scan.check('login');
       await login.getByRole('button', { name: 'LOG IN' }).click();
       await expect(login.getByText('Please enter your email')).toBeVisible();
@@ -141,8 +151,16 @@ for (const look of looks) {
       ).toBeVisible();
       await scan.check('home');
 
+      const opened = page.evaluate(
+        () =>
+          new Promise((resolve) =>
+            document
+              .querySelector('ion-menu[menu-id="drawer"]')
+              ?.addEventListener('ionDidOpen', resolve, { once: true }),
+          ),
+      );
       await home.getByRole('button', { name: 'Open menu' }).click();
-      await expect(page.getByTestId('drawer')).toBeVisible();
+      await opened;
       await scan.check('drawer');
       await page.getByTestId('drawer').getByText('Delete Account', { exact: true }).click();
       const deleting = page.locator('ion-modal').filter({ hasText: 'Delete My Account' });
