@@ -4,6 +4,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { deleteApp, initializeApp } from 'firebase-admin/app';
 import { getFirestore } from 'firebase-admin/firestore';
+import { visit } from './support/age';
 import { freshCustomer, signIn } from './support/session';
 
 const shots = 'test-results/catalogue_product';
@@ -117,7 +118,7 @@ test('"Apply" hands the ticked categories to the home grid, cheapest first; "Res
 test('a product opens from its own address typed into the browser, and a missing one says so', async ({
   page,
 }) => {
-  await page.goto(`/product/${lowStock.id}`);
+  await visit(page, `/product/${lowStock.id}`);
   const open = shownPage(page, 'OpenProduct');
   const pill = open.getByTestId('summary-pill');
   await expect(pill).toContainText(lowStock.name);
@@ -169,7 +170,7 @@ test('like, then add to cart from the product page within the stock', async ({ p
 });
 
 test('a pinch magnifies the picture up to 2.5 times and it springs back on release', async ({ page }) => {
-  await page.goto(`/tabs/home/product/${lowStock.id}`);
+  await visit(page, `/tabs/home/product/${lowStock.id}`);
   const detail = shownPage(page, 'ProductDetail');
   const picture = detail.locator('.product-picture');
   await expect(picture.getByRole('img', { name: lowStock.name })).toBeVisible();

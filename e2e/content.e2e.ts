@@ -5,6 +5,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { deleteApp, initializeApp } from 'firebase-admin/app';
 import { type Firestore, getFirestore } from 'firebase-admin/firestore';
 import { seedCms } from '../seed/content';
+import { visit } from './support/age';
 import { freshCustomer, signIn } from './support/session';
 
 const shots = 'test-results/content';
@@ -97,7 +98,7 @@ test('a post with broken pictures shows the placeholder on its card and page; on
   });
   await put(`blog/${bare}`, { title: 'Only a Title' });
   try {
-    await page.goto('/tabs/home/blog');
+    await visit(page, '/tabs/home/blog');
     const card = shownPage(page, 'Blog')
       .locator('.product-grid__tile')
       .filter({ hasText: 'Broken Pictures' });
@@ -130,7 +131,7 @@ test("FAQ's: one section open at a time, and a question added in the back office
   page,
 }) => {
   const added = `faq-99-added-${run}`;
-  await page.goto('/tabs/home');
+  await visit(page, '/tabs/home');
   await openFromDrawer(page, "FAQ's");
   const faqs = shownPage(page, 'FAQs');
   await expect(faqs.locator('ion-title')).toHaveText('Frequently Asked Questions');
@@ -164,7 +165,7 @@ test('Contact us: about us, the map search with the whole address, e-mail, the s
   page,
   context,
 }) => {
-  await page.goto('/tabs/home');
+  await visit(page, '/tabs/home');
   await openFromDrawer(page, 'Contact us');
   const contact = shownPage(page, 'ContactUs');
   await expect(contact.getByRole('heading', { name: 'About us' })).toBeVisible();
@@ -245,7 +246,7 @@ test.describe('hostile HTML runs nothing', () => {
     test(`in a post and in the about-us body: ${name}`, async ({ page }) => {
       const body = `<p>Safe words.</p>${payload}`;
       await withStore((db) => db.doc(`blog/${hostile}`).update({ body }));
-      await page.goto(`/tabs/home/blog/${hostile}`);
+      await visit(page, `/tabs/home/blog/${hostile}`);
       await ranNothing(page, 'BlogDetail');
 
       await put('cms/a_about', { body });

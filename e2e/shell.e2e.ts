@@ -3,6 +3,7 @@ import { promisify } from 'node:util';
 import { expect, type Page, test } from '@playwright/test';
 import { type App, deleteApp, initializeApp } from 'firebase-admin/app';
 import { type Firestore, getFirestore } from 'firebase-admin/firestore';
+import { visit } from './support/age';
 import { type Customer, freshCustomer, signIn as signInThroughLogin } from './support/session';
 
 // Start-up, session routing, the tab shell and its drawer, connectivity, the update check and push,
@@ -114,7 +115,7 @@ test('a guest on the cart tab is sent to the login screen, alone', async ({ page
 test('addresses: a product link opens above the tabs, a customer page above or inside the tabs asks to log in, nonsense starts over', async ({
   page,
 }) => {
-  await page.goto(`/product/${productId}`);
+  await visit(page, `/product/${productId}`);
   await expect(shownPage(page, 'OpenProduct')).toBeVisible();
   await expect(page.locator('ion-tab-bar')).toHaveCount(0);
 

@@ -22,6 +22,7 @@ import { localNotifications } from './platform/local_notifications';
 import { messaging } from './platform/messaging';
 import { platformName } from './platform/platform';
 import { routes } from './routes';
+import { AgeGate } from './screens/auth/components/age_gate';
 import { FirebaseService } from './service/firebase_service';
 
 const ignore = () => {};
@@ -88,7 +89,9 @@ export function MyApp() {
       <ToastHost />
       <NotificationBanner />
       <ScopeProvider name="connectivity" scope={root.below}>
-        <AppRoutes manager={root.manager} outer={outer} />
+        <AgeGate>
+          <AppRoutes manager={root.manager} outer={outer} />
+        </AgeGate>
       </ScopeProvider>
       <ScopeProvider name="outer" scope={outer}>
         <UpdateDialog address={updateAddress} onClose={() => setUpdateAddress(null)} />

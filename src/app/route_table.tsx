@@ -1,5 +1,6 @@
 import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 import { matchPath } from 'react-router-dom';
+import { WaitingSpinner } from '../components/busy/waiting_spinner';
 import { Controller } from '../controller';
 import type { PreferenceManager } from '../helper/preference/preference_manager';
 import { type TabName, tabNames } from '../routes';
@@ -192,12 +193,12 @@ export function gateOf(pathname: string): Gate | null {
   return row?.gate ?? null;
 }
 
-/** A page's element: loaded lazily (the outlet keeps the page before it until the code arrives) and gated. */
+/** A page's element: loaded lazily (a spinner shows until its code arrives) and gated. */
 export function routeElement(row: { Screen: Screen; gate: Gate }, manager: PreferenceManager): ReactNode {
   const { Screen } = row;
   const page = (
     <ScreenBoundary>
-      <Suspense fallback={null}>
+      <Suspense fallback={<WaitingSpinner fill />}>
         <Screen manager={manager} />
       </Suspense>
     </ScreenBoundary>

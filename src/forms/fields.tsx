@@ -30,7 +30,9 @@ export function TextField(props: TextFieldProps) {
   const { error, testId } = props;
   return (
     <div className={`form-field${error ? ' form-field-invalid' : ''}`}>
+      {/* The filled look exists only in Material's style: every platform gets it, so forms match. */}
       <IonInput
+        mode="md"
         fill="solid"
         label={props.label}
         labelPlacement={props.label ? 'floating' : undefined}
@@ -92,7 +94,7 @@ export function PasswordField(props: Omit<TextFieldProps, 'type' | 'end'>) {
           onClick={_togglePass}
         >
           {/* A crossed-out eye while the text is hidden. */}
-          <IonIcon slot="icon-only" icon={hidden ? eyeOff : eye} />
+          <IonIcon slot="icon-only" icon={hidden ? eyeOff : eye} aria-hidden="true" />
         </IonButton>
       }
     />

@@ -55,7 +55,7 @@ export function CustomDrawer(props: { manager: PreferenceManager; contentId: str
   }
 
   async function choose(entry: DrawerEntry) {
-    await menu.current?.close();
+    if (menu.current) await closeDrawer(menu.current);
     if (entry.title === drawerTitles.logOut) return logOut();
     if (entry.title === drawerTitles.deleteAccount) return setDeleting(true);
     if (entry.screen) router.push(routes.inTab(currentTab(router.routeInfo.pathname), entry.screen));
@@ -115,4 +115,12 @@ export function CustomDrawer(props: { manager: PreferenceManager; contentId: str
       />
     </>
   );
+}
+
+/** Closes the drawer; a tap while it is still sliding in would be ignored, so it waits until it is open. */
+async function closeDrawer(el: HTMLIonMenuElement): Promise<void> {
+  if (await el.close()) return;
+  if (!el.classList.contains('show-menu') || (await el.isOpen())) return;
+  await new Promise((resolve) => el.addEventListener('ionDidOpen', resolve, { once: true }));
+  await el.close();
 }

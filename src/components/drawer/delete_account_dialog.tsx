@@ -2,6 +2,7 @@ import { IonModal } from '@ionic/react';
 import { lazy, Suspense } from 'react';
 import type { PreferenceManager } from '../../helper/preference/preference_manager';
 import type { LoaderNotifier } from '../../helper/state/state_manager';
+import { WaitingSpinner } from '../busy/waiting_spinner';
 import { DialogTitle } from '../version/dialog_title';
 
 // Loaded when the dialog first opens; the drawer itself is on the first paint.
@@ -22,10 +23,10 @@ export function DeleteAccountDialog(props: {
       backdropDismiss={false}
       onDidDismiss={props.onClose}
       className="app-dialog"
-      aria-labelledby="delete-account-title"
+      aria-label="Delete My Account"
     >
-      <DialogTitle id="delete-account-title" text="Delete My Account" />
-      <Suspense fallback={null}>
+      <DialogTitle text="Delete My Account" />
+      <Suspense fallback={<WaitingSpinner />}>
         <DeleteMyAccount loader={props.loader} manager={props.manager} onClose={props.onClose} />
       </Suspense>
     </IonModal>

@@ -12,7 +12,7 @@ export function TabAppBar({ title, titleClass }: { title: string; titleClass: st
       <IonToolbar color="primary">
         <IonButtons slot="start">
           <IonButton aria-label="Back to home" onClick={() => tabs.jumpTo(0)}>
-            <IonIcon slot="icon-only" icon={arrowBack} />
+            <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
           </IonButton>
         </IonButtons>
         <IonTitle className={titleClass}>{title}</IonTitle>

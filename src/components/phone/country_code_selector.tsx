@@ -54,7 +54,7 @@ export function CountryCodeSelector({ selected, onSelect, favourites, disabled }
         className="country-code-button"
         disabled={disabled}
         onClick={() => setOpen(true)}
-        aria-label={`Country code ${selected.dialCode}, ${selected.name}`}
+        aria-label={`${selected.code} ${selected.dialCode}, country code of ${selected.name}`}
         data-testid="country-code"
       >
         <span className="country-iso" aria-hidden="true">
@@ -62,7 +62,12 @@ export function CountryCodeSelector({ selected, onSelect, favourites, disabled }
         </span>
         <span>{selected.dialCode}</span>
       </button>
-      <IonModal isOpen={open} onDidDismiss={() => setOpen(false)} className="country-modal">
+      <IonModal
+        isOpen={open}
+        onDidDismiss={() => setOpen(false)}
+        className="country-modal"
+        aria-label="Select country"
+      >
         <IonHeader>
           <IonToolbar color="primary">
             <IonTitle>Select country</IonTitle>

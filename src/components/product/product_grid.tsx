@@ -37,7 +37,8 @@ export function ProductGrid({ tiles, rowsPerScreen }: { tiles: GridTile[]; rowsP
     <div
       ref={ref}
       className="product-grid"
-      style={rowHeight ? { gridAutoRows: `${rowHeight}px` } : undefined}
+      // The ratio sets a row's height; a row whose content needs more on a small screen grows to fit.
+      style={rowHeight ? { gridAutoRows: `minmax(${rowHeight}px, auto)` } : undefined}
       data-testid="product-grid"
     >
       {tiles.map((tile) => (

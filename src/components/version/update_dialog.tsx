@@ -10,10 +10,10 @@ export function UpdateDialog(props: { address: string | null; onClose: () => voi
       backdropDismiss={false}
       onDidDismiss={props.onClose}
       className="app-dialog"
-      aria-labelledby="update-app-title"
+      aria-label="Update App"
       data-testid="update-dialog"
     >
-      <DialogTitle id="update-app-title" text="Update App" />
+      <DialogTitle text="Update App" />
       {props.address !== null && <VersionDialog address={props.address} onClose={props.onClose} />}
     </IonModal>
   );

@@ -75,6 +75,7 @@ export function HomeDelivery() {
       />
       <IonTextarea
         className="delivery-note"
+        mode="md"
         fill="solid"
         label="Note(Optional)"
         labelPlacement="floating"

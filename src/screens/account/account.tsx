@@ -42,7 +42,7 @@ export function Account(_props: { manager: PreferenceManager }) {
         <IonToolbar color="primary">
           <IonButtons slot="start">
             <IonButton aria-label="Back to home" onClick={() => routeNotifier.jumpTo(0)}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
           <IonTitle className="account-title">Account</IonTitle>

@@ -2,6 +2,7 @@ import { IonPage } from '@ionic/react';
 import { lazy, type ReactNode, Suspense, useEffect, useMemo } from 'react';
 import { ScreenBoundary } from '../../app/screen_boundary';
 import { useUser } from '../../app/use_user';
+import { WaitingSpinner } from '../../components/busy/waiting_spinner';
 import { PreferenceManager } from '../../helper/preference/preference_manager';
 import { useOpenLogoutLoader } from '../logout_loader';
 
@@ -20,11 +21,22 @@ export function AuthController(props: { children: ReactNode }) {
     return () => clearTimeout(timer);
   }, [user]);
 
-  if (user === undefined) return <IonPage />;
+  if (user === undefined)
+    return (
+      <IonPage>
+        <WaitingSpinner fill />
+      </IonPage>
+    );
   if (user) return <>{props.children}</>;
   return (
     <ScreenBoundary>
-      <Suspense fallback={<IonPage />}>
+      <Suspense
+        fallback={
+          <IonPage>
+            <WaitingSpinner fill />
+          </IonPage>
+        }
+      >
         <Login manager={manager} />
       </Suspense>
     </ScreenBoundary>

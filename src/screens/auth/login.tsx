@@ -48,10 +48,10 @@ export function Login(props: { manager?: PreferenceManager }) {
         backdropDismiss={false}
         onDidDismiss={() => setAgeOpen(false)}
         className="app-dialog"
-        aria-labelledby="age-dialog-title"
+        aria-label="Age Confirmation"
       >
-        <DialogTitle id="age-dialog-title" text="Age Confirmation" />
-        <AgeDialog onClose={() => setAgeOpen(false)} />
+        <DialogTitle text="Age Confirmation" />
+        <AgeDialog onYes={() => setAgeOpen(false)} onNo={() => setAgeOpen(false)} />
       </IonModal>
     </IonPage>
   );

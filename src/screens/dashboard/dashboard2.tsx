@@ -68,22 +68,21 @@ export function Dashboard2(props: { manager: PreferenceManager }) {
             <Route key={row.path} path={row.path} element={routeElement(row, manager)} />
           ))}
         </IonRouterOutlet>
-        <IonTabBar slot="bottom" className="shell-tab-bar">
-          {tabs.map(({ tab, icon, label }) => (
-            <IonTabButton
-              key={tab}
-              tab={tab}
-              href={routes.tab(tab)}
-              aria-label={label}
-              data-testid={`tab-${tab}`}
-            >
-              <span className="tab-icon">
-                <IonIcon icon={icon} aria-hidden="true" />
-                {tab === 'cart' && <CartBadge count={customer.cart.length} className="on-tab" />}
-              </span>
-            </IonTabButton>
-          ))}
-        </IonTabBar>
+        {/* A landmark around the tabs, so their names are not loose page content. */}
+        <nav slot="bottom" className="shell-tab-nav" aria-label="Main">
+          <IonTabBar className="shell-tab-bar">
+            {tabs.map(({ tab, icon, label }) => (
+              <IonTabButton key={tab} tab={tab} href={routes.tab(tab)} data-testid={`tab-${tab}`}>
+                {/* The name comes from the tab's own text, so it reaches the inner tab and includes the badge. */}
+                <span className="visually-hidden">{`${label} `}</span>
+                <span className="tab-icon">
+                  <IonIcon icon={icon} aria-hidden="true" />
+                  {tab === 'cart' && <CartBadge count={customer.cart.length} className="on-tab" />}
+                </span>
+              </IonTabButton>
+            ))}
+          </IonTabBar>
+        </nav>
       </IonTabs>
       <LoaderVeil />
     </>

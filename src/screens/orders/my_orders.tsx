@@ -73,7 +73,7 @@ export function MyOrders(_props: { manager: PreferenceManager }) {
         isOpen={open}
         onDidDismiss={afterClose}
         className="order-dialog-modal"
-        aria-labelledby="order-dialog-title"
+        aria-label="Order information"
       >
         {shown ? (
           <OrderDialog

@@ -104,7 +104,12 @@ export function PaymentMethod(props: { manager: PreferenceManager }) {
             Continue shopping
           </IonButton>
         </div>
-        <IonModal isOpen={sheetOpen} onDidDismiss={() => setSheetOpen(false)} className="transfer-sheet">
+        <IonModal
+          isOpen={sheetOpen}
+          onDidDismiss={() => setSheetOpen(false)}
+          className="transfer-sheet"
+          aria-label="Account Details"
+        >
           <TransferBottomSheet bank={bank} manager={props.manager} onPaid={openProof} />
         </IonModal>
       </IonContent>

@@ -2,6 +2,8 @@ import { IonButton } from '@ionic/react';
 import { TextPoppins } from '../../../components/text/text_components';
 import { canOpen, LaunchError, open } from '../../../platform/url_launcher';
 import { settings } from '../../../settings';
+import { ageAnswer } from './age_answer';
+import '../../../forms/fields.css';
 
 /** Starts a call to the shop; a link the device cannot open fails without troubling the visitor. */
 export async function _makePhoneCall(phone: string = settings.contactPhone): Promise<void> {
@@ -11,10 +13,15 @@ export async function _makePhoneCall(phone: string = settings.contactPhone): Pro
   await open(url);
 }
 
-/** The content of the age confirmation dialog; either answer closes it. */
-export function AgeDialog(props: { onClose: () => void }) {
+/** The content of the age confirmation dialog; the answer is kept for the visit. */
+export function AgeDialog(props: { onYes: () => void; onNo: () => void }) {
+  const above18 = () => {
+    ageAnswer.confirm();
+    props.onYes();
+  };
   const below18 = () => {
-    props.onClose();
+    ageAnswer.refuse();
+    props.onNo();
     _makePhoneCall().catch(() => undefined);
   };
   return (
@@ -27,7 +34,7 @@ export function AgeDialog(props: { onClose: () => void }) {
         <br />
         You must be 18 years or older to access this website.
       </p>
-      <IonButton expand="block" className="form-button" onClick={props.onClose}>
+      <IonButton expand="block" className="form-button" onClick={above18}>
         Yes, I’m above 18
       </IonButton>
       <IonButton expand="block" fill="outline" className="form-button" onClick={below18}>

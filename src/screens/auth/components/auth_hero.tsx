@@ -1,9 +1,9 @@
 /** The logo and tagline over the brand background of the login, sign-up and reset screens. */
 export function AuthHero(props: { logo: string; logoHeight: string }) {
   return (
-    <header className="auth-hero">
+    <div className="auth-hero">
       <img src={props.logo} alt="Talvor" style={{ height: props.logoHeight }} />
       <p className="auth-tagline">Unique wine for unique people</p>
-    </header>
+    </div>
   );
 }

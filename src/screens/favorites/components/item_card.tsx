@@ -27,7 +27,7 @@ export function ItemCard({ product, entry }: ItemCardProps) {
         />
         {/* Sits above the card's open layer, so a tap on it neither opens nor unlikes. */}
         <span className="saved-card__heart" aria-hidden="true">
-          <IonIcon icon={heart} />
+          <IonIcon icon={heart} aria-hidden="true" />
         </span>
       </div>
       <div className="saved-card__category">{category}</div>

@@ -21,7 +21,7 @@ export function BuyAgainControls({ source }: { source: ProductSource }) {
         <AddToCartIcon />
       </button>
       <span className="round-button round-button--faint" aria-hidden="true">
-        <IonIcon icon={heartOutline} />
+        <IonIcon icon={heartOutline} aria-hidden="true" />
       </span>
     </>
   );

@@ -13,7 +13,7 @@ export function ItemCard({ entry, onOpen }: ItemCardProps) {
   return (
     <button type="button" className="order-card ion-activatable" onClick={() => onOpen(entry)}>
       <span className="order-card__disc" aria-hidden="true">
-        <IonIcon icon={cartOutline} />
+        <IonIcon icon={cartOutline} aria-hidden="true" />
       </span>
       <span className="order-card__lines">
         <span className="order-card__number">

@@ -25,6 +25,8 @@ export function ProductBody({ manager, source, bar, pictureShimmer }: ProductBod
           shimmer={pictureShimmer}
         />
       </div>
+      {/* Before the panel, so the keyboard reaches the purchase controls before the similar strip. */}
+      <div className="product-body__bar">{bar}</div>
       <div className="product-body__panel">
         <HtmlView className="product-body__description" html={fieldOf(source, 'description')} />
         <h2 className="product-body__heading">Similar Products</h2>
@@ -32,7 +34,6 @@ export function ProductBody({ manager, source, bar, pictureShimmer }: ProductBod
           <SimilarProds manager={manager} category={fieldOf(source, 'category')} id={idOf(source)} />
         </div>
       </div>
-      <div className="product-body__bar">{bar}</div>
     </div>
   );
 }

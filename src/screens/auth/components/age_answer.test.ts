@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { AgeAnswer, ageGated } from './age_answer';
+
+describe('ageGated', () => {
+  it.each([
+    ['/tabs/home', false, true],
+    ['/product/p-1', false, true],
+    ['/tabs/home/product/p-1', false, true],
+    ['/buy-again/p-1', false, true],
+    ['/tabs/home', true, false],
+    ['/', false, false],
+    ['/login', false, false],
+    ['/login/', false, false],
+    ['/signup', false, false],
+    ['/reset-password', false, false],
+    ['/logout', false, false],
+    ['/loginx', false, true],
+  ])('%s answered=%s → gated %s', (pathname, confirmed, gated) => {
+    expect(ageGated(pathname, confirmed)).toBe(gated);
+  });
+});
+
+describe('AgeAnswer', () => {
+  it('keeps a "Yes" in the visit store, and a "No" takes it back', () => {
+    const store = new Map<string, string>();
+    const storage = {
+      getItem: (k: string) => store.get(k) ?? null,
+      setItem: (k: string, v: string) => void store.set(k, v),
+      removeItem: (k: string) => void store.delete(k),
+    };
+    let told = 0;
+    const first = new AgeAnswer(storage);
+    first.addListener(() => told++);
+    expect(first.confirmed).toBe(false);
+    first.confirm();
+    // A reload in the same visit makes a new answer object over the same store.
+    expect(new AgeAnswer(storage).confirmed).toBe(true);
+    first.refuse();
+    expect(new AgeAnswer(storage).confirmed).toBe(false);
+    expect(told).toBe(2);
+  });
+});
