@@ -3,6 +3,7 @@ import { getAuth } from 'firebase-admin/auth';
 import { getFirestore } from 'firebase-admin/firestore';
 import { defineSecret, defineString } from 'firebase-functions/params';
 import { HttpsError, onCall, onRequest } from 'firebase-functions/v2/https';
+import { deleteAccount as deleteAccountOf } from './account';
 import { gatewayClient } from './gateway';
 import { isLoopbackUrl } from './gateway_shapes';
 import * as payments from './payments';
@@ -27,6 +28,10 @@ const options = { region: 'us-central1', secrets: [secretKey] };
 
 export const initializePayment = onCall(options, (request) => payments.initializePayment(request, backend()));
 export const verifyPayment = onCall(options, (request) => payments.verifyPayment(request, backend()));
+
+export const deleteAccount = onCall({ region: 'us-central1' }, (request) =>
+  deleteAccountOf(request, { db: getFirestore(), auth: getAuth() }),
+);
 
 export const paymentWebhook = onRequest(options, async (req, res) => {
   if (req.method !== 'POST') {

@@ -1,5 +1,6 @@
 import { Constants } from '../helper/constants/constants';
 import { PreferenceManager } from '../helper/preference/preference_manager';
+import { type Callable, callable } from '../platform/callables';
 import { type DocumentDatabase, defaultDatabase } from '../platform/document_database';
 import { AuthError, type Identity, identity } from '../platform/identity';
 
@@ -15,10 +16,19 @@ export interface FlowDeps {
   manager: PreferenceManager;
   loader: Busy;
   toast: (message: string) => void;
+  /** Deletes the signed-in customer's document and account together, on the server. */
+  deleteAccount: Callable<null, { deleted: boolean }>;
 }
 
 export function appFlowDeps(loader: Busy, manager: PreferenceManager = new PreferenceManager()): FlowDeps {
-  return { identity: identity(), db: defaultDatabase(), manager, loader, toast: (m) => Constants.toast(m) };
+  return {
+    identity: identity(),
+    db: defaultDatabase(),
+    manager,
+    loader,
+    toast: (m) => Constants.toast(m),
+    deleteAccount: callable('deleteAccount'),
+  };
 }
 
 export const somethingWentWrong = 'Something went wrong. Please try again.';

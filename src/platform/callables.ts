@@ -1,3 +1,4 @@
+import type { Functions } from 'firebase/functions';
 import { functionsService } from './firebase_app';
 
 export interface CallableResult<T> {
@@ -18,11 +19,16 @@ export class CallableError extends Error {
 }
 
 export function callable<Req, Res>(name: string): Callable<Req, Res> {
+  return callableOn(functionsService(), name);
+}
+
+/** A callable of the given Functions instance (the app's own is `callable`). */
+export function callableOn<Req, Res>(
+  service: Promise<Functions> | Functions,
+  name: string,
+): Callable<Req, Res> {
   return async (request) => {
-    const [{ httpsCallable }, functions] = await Promise.all([
-      import('firebase/functions'),
-      functionsService(),
-    ]);
+    const [{ httpsCallable }, functions] = await Promise.all([import('firebase/functions'), service]);
     try {
       const result = await httpsCallable<Req, Res>(functions, name)(request);
       return { data: result.data };

@@ -5,9 +5,10 @@ import { deleteAccountFlow, wrongDeletePasswordMessage } from '../../src/forms/a
 import { updateProfileFlow } from '../../src/forms/account/profile_flow';
 import { changePasswordFlow, wrongCurrentPasswordMessage } from '../../src/forms/account/security_flow';
 import { loginFlow } from '../../src/forms/auth/login_flow';
+import { CallableError } from '../../src/platform/callables';
 import { AuthError } from '../../src/platform/identity';
 import { account, customerDoc } from '../support/customer';
-import { adminDb, freshEmail, setDisabled } from '../support/emulator';
+import { adminDb, freshEmail, projectId, setDisabled } from '../support/emulator';
 import { client, closeAll, storedPreferences } from './support';
 
 const password = 'Customer#2026';
@@ -92,21 +93,9 @@ describe('deleteAccountFlow', () => {
     localStorage.setItem('CapacitorStorage.accessToken', 'a');
     localStorage.setItem('CapacitorStorage.refreshToken', 'r');
     localStorage.setItem('CapacitorStorage.shouldUpdate', 'false');
-    const steps: string[] = [];
-    const identity = Object.assign(Object.create(c.identity), {
-      reauthenticate: async (e: string, p: string) => {
-        steps.push(`reauthenticate (document ${(await userDoc(uid)) ? 'there' : 'gone'})`);
-        return c.identity.reauthenticate(e, p);
-      },
-      deleteAccount: async () => {
-        steps.push(`deleteAccount (document ${(await userDoc(uid)) ? 'there' : 'gone'})`);
-        return c.identity.deleteAccount();
-      },
-    });
 
-    expect(await deleteAccountFlow(password, { ...c, identity })).toBe(true);
+    expect(await deleteAccountFlow(password, c)).toBe(true);
 
-    expect(steps).toEqual(['reauthenticate (document there)', 'deleteAccount (document gone)']);
     expect(await userDoc(uid)).toBeUndefined();
     expect(c.identity.currentUser()).toBeNull();
     await expect(client().identity.signIn(email, password)).rejects.toMatchObject({ code: 'user-not-found' });
@@ -132,7 +121,7 @@ describe('deleteAccountFlow', () => {
     await expect(client().identity.signIn(email, password)).resolves.toMatchObject({ uid });
   });
 
-  it('puts the whole document back when the identity service still refuses the deletion', async () => {
+  it('a shopper whose deletion fails keeps their whole document, history included, and stays signed in', async () => {
     const { c, uid } = await loggedIn('refused');
     // Past the rules: a customer who has shopped holds more than the sign-up keys.
     await adminDb.doc(`users/${uid}`).update({
@@ -141,18 +130,42 @@ describe('deleteAccountFlow', () => {
       orders: [{ orderNo: 'T-1' }],
     });
     const before = await userDoc(uid);
-    const identity = Object.assign(Object.create(c.identity), {
-      deleteAccount: () => Promise.reject(new AuthError('network-request-failed', 'offline')),
-    });
     const prefsBefore = storedPreferences();
+    const offline = () => Promise.reject(new CallableError('unavailable', 'Network error.'));
 
-    expect(await deleteAccountFlow(password, { ...c, identity })).toBe(false);
+    expect(await deleteAccountFlow(password, { ...c, deleteAccount: offline })).toBe(false);
 
     expect(await userDoc(uid)).toEqual(before);
     expect(c.identity.currentUser()?.uid).toBe(uid);
     expect(storedPreferences()).toEqual(prefsBefore);
-    expect(c.toasts).toEqual(['offline']);
+    expect(c.toasts).toEqual(['Network error.']);
     expect(c.busy).toEqual([true, false]);
+  });
+
+  it('the server refuses a deletion whose sign-in is not fresh, and touches nothing', async () => {
+    const { c, uid } = await loggedIn('stale');
+    await adminDb.doc(`users/${uid}`).update({ orders: [{ orderNo: 'T-2' }] });
+    const before = await userDoc(uid);
+    // The emulators' tokens are unsigned, so one signed in an hour ago can be made from today's.
+    const [head, body] = (await c.auth.currentUser?.getIdToken())?.split('.') ?? [];
+    const claims = JSON.parse(Buffer.from(body, 'base64url').toString());
+    const stale = Buffer.from(JSON.stringify({ ...claims, auth_time: claims.auth_time - 3600 })).toString(
+      'base64url',
+    );
+    const answer = await fetch(`http://127.0.0.1:5001/${projectId}/us-central1/deleteAccount`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${head}.${stale}.` },
+      body: JSON.stringify({ data: null }),
+    });
+
+    expect(answer.status).toBe(400);
+    expect((await answer.json()).error.status).toBe('FAILED_PRECONDITION');
+    expect(await userDoc(uid)).toEqual(before);
+    await expect(
+      client().identity.signIn(c.identity.currentUser()?.email ?? '', password),
+    ).resolves.toMatchObject({
+      uid,
+    });
   });
 
   it('a disabled account keeps its document and is signed out', async () => {

@@ -1,11 +1,13 @@
 // Clients of the Auth and Firestore emulators for the account forms, made the way the app makes its
 // own, one app per test, with a recording toast and busy flag.
 import { deleteApp, type FirebaseApp, initializeApp } from 'firebase/app';
-import { connectAuthEmulator, getAuth } from 'firebase/auth';
+import { type Auth, connectAuthEmulator, getAuth } from 'firebase/auth';
 import { connectFirestoreEmulator, initializeFirestore, memoryLocalCache } from 'firebase/firestore';
+import { connectFunctionsEmulator, getFunctions } from 'firebase/functions';
 import type { FlowDeps } from '../../src/forms/flow_deps';
 import { PreferenceManager } from '../../src/helper/preference/preference_manager';
 import { LoaderNotifier } from '../../src/helper/state/loader_notifier';
+import { callableOn } from '../../src/platform/callables';
 import { FirestoreDatabase } from '../../src/platform/document_database';
 import { FirebaseIdentity } from '../../src/platform/identity';
 import { authHost, closeAdmin, firestoreHost, projectId, runId } from '../support/emulator';
@@ -17,6 +19,8 @@ export interface Recorded extends FlowDeps {
   loader: LoaderNotifier;
   toasts: string[];
   identity: FirebaseIdentity;
+  /** The client's own Auth, for what the app never does (reading its token). */
+  auth: Auth;
   /** Every value the busy flag took, in order. */
   busy: boolean[];
 }
@@ -30,18 +34,22 @@ export function client(name = 'client'): Recorded {
   const db = initializeFirestore(app, { localCache: memoryLocalCache() });
   const [host, port] = firestoreHost.split(':');
   connectFirestoreEmulator(db, host, Number(port));
+  const functions = getFunctions(app);
+  connectFunctionsEmulator(functions, host, 5001);
   const loader = new LoaderNotifier();
   const busy: boolean[] = [];
   loader.addListener(() => busy.push(loader.loading));
   const toasts: string[] = [];
   return {
     identity: new FirebaseIdentity(auth),
+    auth,
     db: new FirestoreDatabase(db),
     manager: new PreferenceManager(),
     loader,
     busy,
     toasts,
     toast: (m) => toasts.push(m),
+    deleteAccount: callableOn(functions, 'deleteAccount'),
   };
 }
 

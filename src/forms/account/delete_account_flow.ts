@@ -1,21 +1,22 @@
-import type { DocData } from '../../platform/document_database';
+import { CallableError } from '../../platform/callables';
 import { AuthError } from '../../platform/identity';
-import { type FlowDeps, readableError, usersCollection } from '../flow_deps';
+import { type FlowDeps, readableError } from '../flow_deps';
 
 export const wrongDeletePasswordMessage = 'Incorrect password. Your account has not been deleted.';
+
+// These refusals of the deletion are written for the customer.
+const ownMessage = new Set(['failed-precondition', 'unavailable']);
 
 const refusedPassword = new Set(['wrong-password', 'invalid-credential', 'invalid-login-credentials']);
 
 /**
  * Deletes the customer's account so that it ends either fully deleted or fully intact. The password
- * is checked first by signing in again, so the identity service then accepts the deletion however
- * old the sign-in was; nothing is touched until it has. The document goes before the identity
- * account (the rules need the signed-in customer to delete it); should the identity deletion still
- * fail, the document is written back from the copy read just before.
+ * is checked first by signing in again; nothing is touched until it has. The server then removes the
+ * document and the sign-in together, and puts the document back should the sign-in outlive it.
  * Resolves true when the customer is signed out and the caller should show the logout screen.
  */
 export async function deleteAccountFlow(password: string, deps: FlowDeps): Promise<boolean> {
-  const { identity, db, manager, loader, toast } = deps;
+  const { identity, manager, loader, toast } = deps;
   const fail = (message: string) => {
     loader.setLoading(false);
     toast(message);
@@ -41,20 +42,10 @@ export async function deleteAccountFlow(password: string, deps: FlowDeps): Promi
     return identity.currentUser() ? false : signedOut();
   }
 
-  let copy: DocData | undefined;
   try {
-    const snap = await db.getDoc(usersCollection, user.uid);
-    copy = snap.exists ? snap.data() : undefined;
-    await db.delete(usersCollection, user.uid);
+    await deps.deleteAccount(null);
   } catch (e) {
-    return fail(readableError(e));
-  }
-
-  try {
-    await identity.deleteAccount();
-  } catch (e) {
-    if (copy) await db.set(usersCollection, user.uid, copy).catch(() => undefined);
-    return fail(readableError(e));
+    return fail(e instanceof CallableError && ownMessage.has(e.code) ? e.message : readableError(e));
   }
 
   await identity.signOut().catch(() => undefined);
