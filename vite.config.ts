@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { ionicScreens } from './vite_ionic_screens';
 
 // Ionic registers every component as a side effect; only the ones we import are kept.
 const ionicComponent = /@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/;
@@ -10,6 +11,7 @@ const brand = '#9A031E';
 
 export default defineConfig({
   plugins: [
+    ionicScreens(),
     react(),
     VitePWA({
       strategies: 'injectManifest',
