@@ -22,7 +22,7 @@ import { highImportanceChannel, localNotifications } from './platform/local_noti
 import { messaging, type PushMessage } from './platform/messaging';
 import { isAndroid } from './platform/platform';
 import { registerShellWorker } from './platform/shell_worker';
-import { startHomeQueries } from './screens/home/home_boot';
+import { opensOnHome, startHomeQueries } from './screens/home/home_boot';
 import { FirebaseService } from './service/firebase_service';
 
 const authRestoreWaitMs = 3000;
@@ -56,7 +56,7 @@ export async function main(): Promise<void> {
     firstUser(identity()),
     new Promise((resolve) => setTimeout(resolve, authRestoreWaitMs)),
   ]);
-  startHomeQueries(identity().currentUser() !== null || window.location.pathname.startsWith('/tabs/home'));
+  startHomeQueries(opensOnHome(window.location.pathname, identity().currentUser() !== null));
   messaging().setBackgroundHandler(_firebaseMessagingBackgroundHandler);
   if (isAndroid())
     await localNotifications()
