@@ -16,7 +16,7 @@ interface Entry {
 }
 
 // Only the rows in and near the panel's view are drawn, so a keystroke over thousands of
-// products redraws a dozen rows at most.
+// products redraws a dozen rows at most. Rows are one line high, so none needs measuring.
 const rowHeight = 44;
 const rowsBeyondView = 4;
 
@@ -97,10 +97,8 @@ export function AutoCompleteTextField() {
               return (
                 <li
                   key={row.key}
-                  data-index={row.index}
-                  ref={rows.measureElement}
                   className="autocomplete__item"
-                  style={{ transform: `translateY(${row.start}px)` }}
+                  style={{ height: rowHeight, transform: `translateY(${row.start}px)` }}
                 >
                   <button type="button" className="autocomplete__row" onClick={() => choose(entry)}>
                     {entry.name}
