@@ -21,7 +21,7 @@ import { identity } from './platform/identity';
 import { highImportanceChannel, localNotifications } from './platform/local_notifications';
 import { messaging, type PushMessage } from './platform/messaging';
 import { isAndroid } from './platform/platform';
-import { registerShellWorker } from './platform/shell_worker';
+import { registerShellWorker, takeNewShell } from './platform/shell_worker';
 import { opensOnHome, startHomeQueries } from './screens/home/home_boot';
 import { FirebaseService } from './service/firebase_service';
 
@@ -47,6 +47,7 @@ function makeOuterScope(service: FirebaseService): Scope {
 }
 
 export async function main(): Promise<void> {
+  void takeNewShell();
   setupIonicReact();
   watchLoadFailures();
   initializeCloud(DefaultFirebaseOptions.currentPlatform);

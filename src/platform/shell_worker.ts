@@ -22,3 +22,17 @@ export function registerShellWorker(): void {
   if (document.readyState === 'complete') void shellWorker();
   else window.addEventListener('load', () => void shellWorker(), { once: true });
 }
+
+/**
+ * At start-up: when a newer shell was stored during the last visit, it takes over and the page
+ * reloads once, still behind the splash, so a returning visitor starts on the new shell.
+ */
+export async function takeNewShell(): Promise<void> {
+  if (!supported()) return;
+  const waiting = (await navigator.serviceWorker.getRegistration('/').catch(() => undefined))?.waiting;
+  if (!waiting || !navigator.serviceWorker.controller) return;
+  navigator.serviceWorker.addEventListener('controllerchange', () => window.location.reload(), {
+    once: true,
+  });
+  waiting.postMessage({ type: 'take-over' });
+}

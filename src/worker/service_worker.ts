@@ -14,9 +14,12 @@ const worker = self as unknown as ServiceWorkerGlobalScope;
 // The build writes the shell's file list in place of this name.
 const shell = (self as unknown as { __WB_MANIFEST: PrecacheEntry[] }).__WB_MANIFEST;
 
-// A new shell takes over as soon as it is stored, so a returning visitor gets it at the next start.
-void worker.skipWaiting();
+// The first worker controls the page at once. A new shell found during a visit waits, so the open
+// app keeps the files it started with; the next start asks it to take over (see shell_worker.ts).
 clientsClaim();
+worker.addEventListener('message', (event) => {
+  if (event.data?.type === 'take-over') void worker.skipWaiting();
+});
 cleanupOutdatedCaches();
 precacheAndRoute(shell);
 registerRoute(new NavigationRoute(createHandlerBoundToURL('/index.html')));
