@@ -76,37 +76,23 @@ test('once visited, the shell comes from the device, and an offline reload shows
 
 test('a new shell found during a visit leaves the open app alone and takes over at the next start', async ({
   page,
-  context,
 }) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
   await shellKept(page);
 
-  // A new build is published: the worker script the server hands out changes.
-  await context.route('**/service_worker.js', async (route) => {
-    const answer = await route.fetch();
-    const marker = `\nself.addEventListener('message', (e) => { if (e.data === 'which build') e.source.postMessage('new'); });\n`;
-    await route.fulfill({ response: answer, body: (await answer.text()) + marker });
-  });
-  const whichBuild = () =>
-    page.evaluate(
-      () =>
-        new Promise<string>((resolve) => {
-          navigator.serviceWorker.addEventListener('message', (e) => resolve(String(e.data)), { once: true });
-          navigator.serviceWorker.controller?.postMessage('which build');
-          setTimeout(() => resolve('old'), 1_000);
-        }),
-    );
-  await page.evaluate(async () => (await navigator.serviceWorker.getRegistration('/'))?.update());
+  // A new build is published: the page meets a worker script it has not run yet.
+  const controller = () => page.evaluate(() => navigator.serviceWorker.controller?.scriptURL ?? '');
+  await page.evaluate(() => navigator.serviceWorker.register('/service_worker.js?build=new', { scope: '/' }));
   await expect
     .poll(() => page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration('/'))?.waiting))
     .toBe(true);
   // The open app keeps the shell it started with.
-  expect(await whichBuild()).toBe('old');
+  expect(await controller()).not.toContain('build=new');
   await expect(page.getByRole('button', { name: /above 18/i })).toBeVisible();
 
   // The next start comes up on the new shell.
   await page.reload();
   await expect(page.getByRole('button', { name: /above 18/i })).toBeVisible();
-  await expect.poll(whichBuild).toBe('new');
+  await expect.poll(controller).toContain('build=new');
 });

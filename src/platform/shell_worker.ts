@@ -9,6 +9,7 @@ const supported = () =>
   import.meta.env.PROD && !isNative() && typeof navigator !== 'undefined' && 'serviceWorker' in navigator;
 
 let registration: Promise<ServiceWorkerRegistration | null> | undefined;
+let handingOver = false;
 
 /** The worker's registration, made once; null where there is none (native apps, the dev server). */
 export function shellWorker(): Promise<ServiceWorkerRegistration | null> {
@@ -18,7 +19,7 @@ export function shellWorker(): Promise<ServiceWorkerRegistration | null> {
 }
 /** Registers the worker once the page has loaded, so its downloads never compete with the first screen. */
 export function registerShellWorker(): void {
-  if (!supported()) return;
+  if (!supported() || handingOver) return;
   if (document.readyState === 'complete') void shellWorker();
   else window.addEventListener('load', () => void shellWorker(), { once: true });
 }
@@ -31,6 +32,8 @@ export async function takeNewShell(): Promise<void> {
   if (!supported()) return;
   const waiting = (await navigator.serviceWorker.getRegistration('/').catch(() => undefined))?.waiting;
   if (!waiting || !navigator.serviceWorker.controller) return;
+  // This page is about to reload: looking for yet another shell now would only race the hand-over.
+  handingOver = true;
   navigator.serviceWorker.addEventListener('controllerchange', () => window.location.reload(), {
     once: true,
   });
