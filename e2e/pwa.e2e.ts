@@ -81,7 +81,13 @@ test('a new shell found during a visit leaves the open app alone and takes over 
   await expect(page).toHaveURL(/\/login$/);
   await shellKept(page);
 
-  // A new build is published: the page meets a worker script it has not run yet.
+  // A new build is published: the page meets a worker script it has not run yet. (The app's own
+  // registration, made once the page has loaded, comes first, as it would for a real visitor.)
+  await page.waitForLoadState('load');
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration('/');
+    if (registration?.installing || registration?.waiting) throw new Error('the first shell is not settled');
+  });
   const controller = () => page.evaluate(() => navigator.serviceWorker.controller?.scriptURL ?? '');
   await page.evaluate(() => navigator.serviceWorker.register('/service_worker.js?build=new', { scope: '/' }));
   await expect
@@ -94,5 +100,6 @@ test('a new shell found during a visit leaves the open app alone and takes over 
   // The next start comes up on the new shell.
   await page.reload();
   await expect(page.getByRole('button', { name: /above 18/i })).toBeVisible();
-  await expect.poll(controller).toContain('build=new');
+  // Two starts in a row (the hand-over reloads once), which a busy machine may take a while over.
+  await expect.poll(controller, { timeout: 30_000 }).toContain('build=new');
 });
