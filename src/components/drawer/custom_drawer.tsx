@@ -61,7 +61,7 @@ export function CustomDrawer(props: { manager: PreferenceManager; contentId: str
   }
 
   async function choose(entry: DrawerEntry) {
-    await menu.current?.close();
+    await closeMenu(menu.current);
     if (entry.title === drawerTitles.logOut) return logOut();
     if (entry.title === drawerTitles.deleteAccount) return setDeleting(true);
     if (entry.screen) router.push(routes.inTab(currentTab(router.routeInfo.pathname), entry.screen));
@@ -119,4 +119,13 @@ export function CustomDrawer(props: { manager: PreferenceManager; contentId: str
       />
     </>
   );
+}
+
+// Ionic refuses to close a menu while any menu is still moving (a quick tap right after opening),
+// which would leave the drawer open behind what the entry shows: wait for it, briefly.
+async function closeMenu(menu: HTMLIonMenuElement | null): Promise<void> {
+  for (let tries = 0; menu && tries < 20 && (await menu.isOpen()); tries++) {
+    if (await menu.close()) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
 }
