@@ -388,7 +388,16 @@ export interface TypingResult {
   listReadyMs: number;
   reads: Record<string, number>;
   readsAgain: Record<string, number>;
+  /** Read when the search screen is left and opened again in the same visit. */
+  readsReopened?: Record<string, number>;
 }
+
+const minus = (after: Record<string, number>, before: Record<string, number>) =>
+  Object.fromEntries(
+    Object.entries(after)
+      .map(([k, v]) => [k, v - (before[k] ?? 0)] as const)
+      .filter(([, v]) => v > 0),
+  );
 
 /** Types `word` into the search field key by key, `passes` times at each CPU slowdown. */
 export async function typingRuns(
@@ -446,12 +455,29 @@ export async function typingRuns(
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
+    // Left for the shop front and opened again, in the same visit.
+    let readsReopened: Record<string, number> | undefined;
+    try {
+      const before = await readCounts(page);
+      await search.getByRole('button', { name: 'Back' }).click();
+      await page
+        .locator('.ion-page:not(.ion-page-hidden)[data-testid="Home"]')
+        .getByRole('button', { name: 'Search' })
+        .click();
+      await field.fill(lastName);
+      await suggestions.filter({ hasText: lastName }).first().waitFor({ timeout: 120_000 });
+      await page.waitForTimeout(2_000);
+      readsReopened = minus(await readCounts(page), before);
+    } catch {
+      readsReopened = undefined;
+    }
+
     await page.reload();
     await field.fill(lastName);
     await suggestions.filter({ hasText: lastName }).first().waitFor({ timeout: 120_000 });
     await page.waitForTimeout(2_000);
     const readsAgain = await readCounts(page);
-    return { runs, listReadyMs, reads, readsAgain };
+    return { runs, listReadyMs, reads, readsAgain, readsReopened };
   } finally {
     await context.close();
   }

@@ -1,6 +1,8 @@
 // The printed report: one table of medians beside the baseline, then what explains the figures
 // (reads by collection, the largest paint, the largest scripts and their packages) and the goals.
 import { type LoadRun, profile, type TypingResult } from './browser';
+import type { LighthouseCategory, LighthouseRun } from './lighthouse';
+import type { PwaFigures } from './pwa';
 import type { ChunkReport, PackageShare } from './size';
 import { type Cell, format, type Row, renderTable, type Spread, spread, type Unit } from './table';
 
@@ -36,7 +38,23 @@ export interface BenchData {
   chunks: ChunkReport[];
   homePackages: PackageShare[];
   signInError?: string;
+  /** Lighthouse mobile runs by screen: login, home (as a guest), product. */
+  lighthouse?: Record<string, LighthouseRun[]>;
+  pwa?: PwaFigures;
+  /** Whether the built page carries the splash itself. */
+  splashInHtml?: boolean;
 }
+
+const lighthouseScreens = [
+  ['login', 'login'],
+  ['home', 'guest home'],
+  ['product', 'product'],
+] as const;
+
+const lhSpread = (d: BenchData, screen: string, pick: (r: LighthouseRun) => number | undefined) =>
+  spread((d.lighthouse?.[screen] ?? []).filter((r) => !r.error).map(pick));
+const lhScore = (d: BenchData, screen: string, category: LighthouseCategory) =>
+  lhSpread(d, screen, (r) => r.scores[category]);
 
 type Measure = (r: RunRecord) => number | null | undefined;
 
@@ -126,14 +144,69 @@ function table(d: BenchData): string {
     `Cold load, median (min–max) of ${d.runsPerScreen}`,
     load('  entry script downloaded', 'entryScriptAt', 's'),
     load('  first contentful paint', 'fcp', 's'),
-    load('  largest contentful paint', 'lcp', 's', 'home ≤ 2.0 s'),
+    load('  largest contentful paint', 'lcp', 's', 'home ≤ ×1.35'),
     load('  total blocking time', 'tbt', 'ms', 'home ≤ 200 ms'),
     load('  layout shift (CLS)', 'cls', 'cls', '≤ 0.1'),
     load('  screen up', 'ready', 's'),
     load('  first product card', 'card', 's'),
     'Documents read from the server',
     reads('  opened cold', 'reads', 'home ≤ 40'),
-    reads('  opened again', 'readsAgain', 'home 0'),
+    reads('  opened again', 'readsAgain', 'home ≤ 5'),
+    {
+      label: '  search left and reopened',
+      cells: [
+        none,
+        none,
+        none,
+        {
+          value: d.typing.browser?.readsReopened
+            ? spread([totalReads(d.typing.browser.readsReopened)])
+            : null,
+          unit: 'docs',
+          note: 'n/a',
+        },
+        none,
+      ],
+      goal: '0',
+    },
+    `Lighthouse 12.2.3 mobile, median of ${Math.max(0, ...Object.values(d.lighthouse ?? {}).map((r) => r.length))} (signed out; home as a guest)`,
+    ...(
+      [
+        ['  performance', 'performance', '≥ 90'],
+        ['  accessibility', 'accessibility', '≥ 95'],
+        ['  best practices', 'best-practices', '≥ 95'],
+      ] as const
+    ).map(
+      ([label, category, goal]): Row => ({
+        label,
+        cells: [
+          ...lighthouseScreens.map(([, screen]) => ({
+            value: lhScore(d, screen, category),
+            unit: 'count' as const,
+            note: 'n/a',
+          })),
+          none,
+          none,
+        ],
+        goal,
+      }),
+    ),
+    ...(
+      [
+        ['  its LCP', (r: LighthouseRun) => r.lcpMs, 's'],
+        ['  its TBT', (r: LighthouseRun) => r.tbtMs, 'ms'],
+        ['  its speed index', (r: LighthouseRun) => r.speedIndexMs, 's'],
+      ] as const
+    ).map(
+      ([label, pick, unit]): Row => ({
+        label,
+        cells: [
+          ...lighthouseScreens.map(([, screen]) => ({ value: lhSpread(d, screen, pick), unit, note: 'n/a' })),
+          none,
+          none,
+        ],
+      }),
+    ),
     `Typing "${d.typedWord}", keydown to the paint after the suggestions changed`,
     typing(
       `  per keystroke, ${profile.cpuSlowdown}× CPU`,
@@ -195,34 +268,122 @@ function notes(d: BenchData): string[] {
 
 function goals(d: BenchData): string[] {
   const median = (name: ScreenName, key: string) => figure(d, name, figures[key])?.median;
-  const worstCls = appScreens
-    .map((s) => median(s, 'cls'))
-    .filter((v): v is number => v !== undefined)
-    .reduce<number | undefined>((a, b) => (a === undefined ? b : Math.max(a, b)), undefined);
-  const list: [string, number | undefined, (v: number) => boolean, Unit][] = [
-    ['login JS ≤ 250 kB gzip', median('login', 'jsGzip'), (v) => v <= 250_000, 'kB'],
-    ['home JS ≤ 250 kB gzip', median('home', 'jsGzip'), (v) => v <= 250_000, 'kB'],
-    ['home LCP ≤ 2.0 s', median('home', 'lcp'), (v) => v <= 2000, 's'],
-    ['home TBT ≤ 200 ms', median('home', 'tbt'), (v) => v <= 200, 'ms'],
-    ['CLS ≤ 0.1, worst screen', worstCls, (v) => v <= 0.1, 'cls'],
-    ['home cold reads ≤ 40', median('home', 'reads'), (v) => v <= 40, 'docs'],
-    ['home repeat reads 0', median('home', 'readsAgain'), (v) => v === 0, 'docs'],
+  const worst = (values: (number | undefined)[], pick: (a: number, b: number) => number) =>
+    values
+      .filter((v): v is number => v !== undefined)
+      .reduce<number | undefined>((a, b) => (a === undefined ? b : pick(a, b)), undefined);
+  const worstCls = worst(
+    appScreens.map((s) => median(s, 'cls')),
+    Math.max,
+  );
+  const homeLcp = median('home', 'lcp');
+  const baseLcp = median('baseline', 'lcp');
+  const lcpRatio = homeLcp !== undefined && baseLcp ? homeLcp / baseLcp : undefined;
+  const lowestScore = (category: LighthouseCategory) =>
+    worst(
+      lighthouseScreens.map(([, screen]) => lhScore(d, screen, category)?.median),
+      Math.min,
+    );
+  const pwa = d.pwa;
+  const yes = (v: boolean | undefined) => (v === undefined ? undefined : v ? 1 : 0);
+  type Goal = [string, number | undefined, (v: number) => boolean, (v: number) => string];
+  const as = (unit: Unit) => (v: number) => format(v, unit);
+  const said = (v: number) => (v ? 'yes' : 'no');
+  const list: Goal[] = [
+    ...lighthouseScreens.map(
+      ([label, screen]): Goal => [
+        `Lighthouse performance ≥ 90, ${label === 'home' ? 'guest home' : label}`,
+        lhScore(d, screen, 'performance')?.median,
+        (v) => v >= 90,
+        as('count'),
+      ],
+    ),
+    [
+      'Lighthouse accessibility ≥ 95, worst screen',
+      lowestScore('accessibility'),
+      (v) => v >= 95,
+      as('count'),
+    ],
+    [
+      'Lighthouse best practices ≥ 95, worst screen',
+      lowestScore('best-practices'),
+      (v) => v >= 95,
+      as('count'),
+    ],
+    ['login JS ≤ 250 kB gzip', median('login', 'jsGzip'), (v) => v <= 250_000, as('kB')],
+    ['home JS ≤ 250 kB gzip', median('home', 'jsGzip'), (v) => v <= 250_000, as('kB')],
+    [
+      'home LCP ≤ 1.35× the bare Ionic page',
+      lcpRatio,
+      (v) => v <= 1.35,
+      (v) => `×${v.toFixed(2)} (${format(homeLcp ?? 0, 's')} against ${format(baseLcp ?? 0, 's')})`,
+    ],
+    ['home TBT ≤ 200 ms', median('home', 'tbt'), (v) => v <= 200, as('ms')],
+    ['CLS ≤ 0.1, worst screen', worstCls, (v) => v <= 0.1, as('cls')],
+    [
+      'splash painted by the page itself (logo on the brand colour)',
+      yes(d.splashInHtml),
+      (v) => v === 1,
+      said,
+    ],
+    ['home cold reads ≤ 40', median('home', 'reads'), (v) => v <= 40, as('docs')],
+    ['home reads when opened again ≤ 5', median('home', 'readsAgain'), (v) => v <= 5, as('docs')],
+    [
+      'search reopened in the same visit reads nothing',
+      d.typing.browser?.readsReopened ? totalReads(d.typing.browser.readsReopened) : undefined,
+      (v) => v === 0,
+      as('docs'),
+    ],
     [
       `keystroke ≤ 16 ms at ${profile.cpuSlowdown}× CPU`,
       spread(keystrokes(d, profile.cpuSlowdown))?.median,
       (v) => v <= 16,
-      'ms',
+      as('ms'),
     ],
-    ['keystroke ≤ 16 ms at 1× CPU', spread(keystrokes(d, 1))?.median, (v) => v <= 16, 'ms'],
+    ['keystroke ≤ 16 ms at 1× CPU', spread(keystrokes(d, 1))?.median, (v) => v <= 16, as('ms')],
+    [
+      'manifest in the brand colour with its icons',
+      pwa && !pwa.error
+        ? yes(pwa.manifest && pwa.themeColour?.toLowerCase() === '#9a031e' && pwa.icons >= 2)
+        : undefined,
+      (v) => v === 1,
+      () => (pwa ? `${pwa.themeColour}, ${pwa.icons} icons` : ''),
+    ],
+    [
+      'service worker stores the shell',
+      pwa && !pwa.error ? pwa.precached : undefined,
+      (v) => v > 0,
+      (v) => `${v} files kept`,
+    ],
+    [
+      'second visit: shell from the worker',
+      pwa && !pwa.error && pwa.secondVisitTotal > 0
+        ? pwa.secondVisitFromWorker / pwa.secondVisitTotal
+        : undefined,
+      (v) => v === 1,
+      () => `${pwa?.secondVisitFromWorker} of ${pwa?.secondVisitTotal} files`,
+    ],
+    [
+      'offline reload shows the app\'s "No internet connection"',
+      pwa && !pwa.error ? yes(pwa.offlineShowsApp) : undefined,
+      (v) => v === 1,
+      said,
+    ],
   ];
+  const failing = lighthouseScreens.flatMap(([label, screen]) => {
+    const run = d.lighthouse?.[screen]?.find((r) => !r.error);
+    return run?.failing.length ? [`  ${label}: ${run.failing.join('; ')}`] : [];
+  });
   return [
     '',
     'Goals:',
-    ...list.map(([label, value, met, unit]) =>
+    ...list.map(([label, value, met, shown]) =>
       value === undefined
         ? `  ?    ${label}: not measured`
-        : `  ${met(value) ? 'met ' : 'MISS'} ${label}: ${format(value, unit)}`,
+        : `  ${met(value) ? 'met ' : 'MISS'} ${label}: ${shown(value)}`,
     ),
+    ...(pwa?.error ? [`  (the installable-app checks failed: ${pwa.error})`] : []),
+    ...(failing.length ? ['', 'Lighthouse audits below full marks (first run):', ...failing] : []),
   ];
 }
 

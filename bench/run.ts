@@ -1,7 +1,7 @@
 // The benchmark proper, run by scripts/bench.sh once both builds are served and the emulators hold
 // the normal seed: cold loads with their sizes and reads, then typing over 5,000 extra products.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import type { Browser } from 'playwright-core';
@@ -18,6 +18,8 @@ import {
   typingRuns,
 } from './browser';
 import { benchCatalogue, lastName, typedWord, unchangedKeystrokes, writeCatalogue } from './catalogue';
+import { lighthouseRuns } from './lighthouse';
+import { pwaFigures } from './pwa';
 import {
   type BenchData,
   type RunRecord,
@@ -39,6 +41,7 @@ const baselineOrigin = env('BENCH_BASELINE_ORIGIN', 'http://127.0.0.1:4181');
 const emulatorHost = env('BENCH_EMULATOR_HOST', '127.0.0.1');
 const runs = Number(env('BENCH_RUNS', '5'));
 const typingPasses = Number(env('BENCH_TYPING_PASSES', '3'));
+const lighthouseRounds = Number(env('BENCH_LIGHTHOUSE_RUNS', '2'));
 const resultsDir = env('BENCH_RESULTS_DIR', path.join(root, 'bench/results'));
 const projectId = 'demo-talvor';
 // A seed product with a full "similar products" strip.
@@ -188,6 +191,19 @@ async function main() {
     log(`Signing in failed, the signed-in screens are skipped: ${signInError}`);
   }
   const records = await loadRuns(browser, state);
+  log('Checking the installable app…');
+  const pwa = await pwaFigures(browser, appOrigin);
+  // Before the typing figures, which add 5,000 products to the shop.
+  log(`Lighthouse, ${lighthouseRounds} runs per screen…`);
+  const lighthouse = await lighthouseRuns(
+    appOrigin,
+    [
+      { name: 'login', path: screens.login.path },
+      { name: 'guest home', path: '/tabs/home' },
+      { name: 'product', path: screens.product.path },
+    ],
+    lighthouseRounds,
+  );
   const typed = await typing(browser, state);
   await browser.close();
 
@@ -203,6 +219,9 @@ async function main() {
     chunks: largestChunks(appDir, 6),
     homePackages: packagesOver(appDir, homeScripts),
     signInError,
+    lighthouse,
+    pwa,
+    splashInHtml: readFileSync(path.join(appDir, 'index.html'), 'utf8').includes('class="boot-splash"'),
   };
   const text = report(data);
   console.log(text);

@@ -11,9 +11,7 @@ import { watchLoadFailures } from './app/load_failures';
 import { firstUser } from './app/root_tasks';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { appStateEntries } from './helper/state/app_state_entries';
-import { CatalogState } from './helper/state/catalog_state';
 import { LiveList } from './helper/state/live_list';
-import { register } from './helper/state/registry';
 import { provide, Scope, ScopeProvider } from './helper/state/scope';
 import { ScopeKeys } from './helper/state/scope_keys';
 import type { UserProfile } from './model/user/user_profile';
@@ -23,6 +21,8 @@ import { identity } from './platform/identity';
 import { highImportanceChannel, localNotifications } from './platform/local_notifications';
 import { messaging, type PushMessage } from './platform/messaging';
 import { isAndroid } from './platform/platform';
+import { registerShellWorker, takeNewShell } from './platform/shell_worker';
+import { opensOnHome, startHomeQueries } from './screens/home/home_boot';
 import { FirebaseService } from './service/firebase_service';
 
 const authRestoreWaitMs = 3000;
@@ -47,6 +47,7 @@ function makeOuterScope(service: FirebaseService): Scope {
 }
 
 export async function main(): Promise<void> {
+  void takeNewShell();
   setupIonicReact();
   watchLoadFailures();
   initializeCloud(DefaultFirebaseOptions.currentPlatform);
@@ -56,8 +57,8 @@ export async function main(): Promise<void> {
     firstUser(identity()),
     new Promise((resolve) => setTimeout(resolve, authRestoreWaitMs)),
   ]);
+  startHomeQueries(opensOnHome(window.location.pathname, identity().currentUser() !== null));
   messaging().setBackgroundHandler(_firebaseMessagingBackgroundHandler);
-  register(new CatalogState());
   if (isAndroid())
     await localNotifications()
       .createChannel(highImportanceChannel)
@@ -77,6 +78,7 @@ export async function main(): Promise<void> {
       </IonApp>
     </ScopeProvider>,
   );
+  registerShellWorker();
 }
 
 void main();

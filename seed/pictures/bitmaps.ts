@@ -347,3 +347,23 @@ export const bitmapAssets: Record<string, () => Canvas> = {
     return c;
   },
 };
+
+/**
+ * The installed app's icons: the white mark on the brand colour. A maskable icon fills the square and
+ * keeps the mark inside the middle 80 %, since launchers crop it to their own shape.
+ */
+function appIcon(size: number, maskable: boolean): Canvas {
+  const c = new Canvas(size, size);
+  if (maskable) c.fill(hex('#9A031E'));
+  else c.rect(0, 0, size, size, size * 0.22, hex('#9A031E'));
+  const s = (size * (maskable ? 0.42 : 0.56)) / 72;
+  mark(c, size / 2 - 35 * s, size / 2 - 35 * s, s, WHITE);
+  return c;
+}
+
+export const appIcons: Record<string, () => Canvas> = {
+  'icon-192': () => appIcon(192, false),
+  'icon-512': () => appIcon(512, false),
+  'maskable-512': () => appIcon(512, true),
+  'apple-touch-icon': () => appIcon(180, true),
+};

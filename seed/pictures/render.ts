@@ -6,7 +6,7 @@ import { seedCategories } from '../categories';
 import { seedAds, seedPosts } from '../content';
 import { productLooks, seedProducts } from '../products';
 import { vectorAssets } from './assets';
-import { bitmapAssets } from './bitmaps';
+import { appIcons, bitmapAssets } from './bitmaps';
 import { bottleSvg } from './bottles';
 import { adBanners, authorPhotos, blogPictures, categoryTiles } from './scenes';
 
@@ -36,4 +36,5 @@ for (const post of Object.values(seedPosts)) {
 }
 for (const [name, draw] of Object.entries(vectorAssets)) write(`assets/images/${name}.svg`, draw());
 for (const [name, draw] of Object.entries(bitmapAssets)) write(`assets/images/${name}.png`, draw().png());
+for (const [name, draw] of Object.entries(appIcons)) write(`icons/${name}.png`, draw().png());
 console.log(`Pictures written under ${publicDir}`);

@@ -3,7 +3,7 @@ import { settings } from '../settings';
 
 /** The device's network state and a reachability probe. */
 export interface Connectivity {
-  /** Calls back with true for any kind of network, false for none. */
+  /** Calls back with true for any kind of network, false for none; at once with false when there is none now. */
   onNetworkChange(listener: (hasNetwork: boolean) => void): void;
   /** Whether the probe address answers within the timeout. */
   probe(): Promise<boolean>;
@@ -29,6 +29,12 @@ export async function probeAddress(url: string, timeoutMs: number): Promise<bool
 class CapacitorConnectivity implements Connectivity {
   onNetworkChange(listener: (hasNetwork: boolean) => void): void {
     void Network.addListener('networkStatusChange', (status) => listener(status.connected));
+    // An app started offline (from the service worker's copy) hears no change: it asks once.
+    void Network.getStatus()
+      .then((status) => {
+        if (!status.connected) listener(false);
+      })
+      .catch(() => {});
   }
 
   probe(): Promise<boolean> {

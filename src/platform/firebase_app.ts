@@ -1,5 +1,11 @@
 import { type FirebaseApp, getApp, getApps, initializeApp } from 'firebase/app';
-import { type Auth, connectAuthEmulator, getAuth } from 'firebase/auth';
+import {
+  type Auth,
+  connectAuthEmulator,
+  indexedDBLocalPersistence,
+  initializeAuth,
+  inMemoryPersistence,
+} from 'firebase/auth';
 import {
   connectFirestoreEmulator,
   type Firestore,
@@ -35,7 +41,11 @@ export function initializeCloud(options: FirebaseOptions = DefaultFirebaseOption
       ? persistentLocalCache({ tabManager: persistentMultipleTabManager() })
       : memoryLocalCache(),
   });
-  const auth = getAuth(app);
+  // Email and password only: no popup or redirect resolver, which would fetch a script from Google
+  // on every start. The sign-in lives in IndexedDB, as getAuth would keep it.
+  const auth = initializeAuth(app, {
+    persistence: canPersist() ? indexedDBLocalPersistence : inMemoryPersistence,
+  });
   if (usesEmulators()) {
     const host = settings.emulatorHost;
     connectFirestoreEmulator(db, host, emulatorPorts.firestore);

@@ -4,6 +4,7 @@ import { settings } from '../settings';
 import { cloud } from './firebase_app';
 import { isAndroid, isNative } from './platform';
 import { openPreferences } from './preferences_store';
+import { shellWorker } from './shell_worker';
 
 export interface PushNotification {
   title?: string;
@@ -201,8 +202,6 @@ class DevicePushMessaging implements Messaging {
   }
 }
 
-const serviceWorkerPath = '/firebase-messaging-sw.js';
-
 /** The browser: Firebase Messaging with its service worker. */
 class WebPushMessaging implements Messaging {
   // Loaded only by the deployed web build, so the local app and the first paint do without it.
@@ -225,8 +224,8 @@ class WebPushMessaging implements Messaging {
     if (!vapidKey || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return null;
     const sdk = await this.sdk;
     if (!sdk || (await Notification.requestPermission()) !== 'granted') return null;
-    const registration = await navigator.serviceWorker.register(serviceWorkerPath);
-    return (await sdk.token(vapidKey, registration)) || null;
+    const registration = await shellWorker();
+    return registration ? (await sdk.token(vapidKey, registration)) || null : null;
   }
 
   onTokenRefresh(): void {}

@@ -6,8 +6,11 @@ import './banner.css';
 
 export const placeholderPicture = '/assets/images/placeholder.png';
 
-/** One advert; a tap opens its address, and an address that cannot be opened is ignored. */
-export function BannerItem({ banner }: { banner: BannerModel }) {
+/**
+ * One advert; a tap opens its address, and an address that cannot be opened is ignored. The first
+ * advert is usually the largest thing on the home screen, so its picture is fetched first.
+ */
+export function BannerItem({ banner, first = false }: { banner: BannerModel; first?: boolean }) {
   return (
     <button
       type="button"
@@ -22,6 +25,7 @@ export function BannerItem({ banner }: { banner: BannerModel }) {
         placeholder={placeholderPicture}
         loading={<BannerShimmer />}
         fit="cover"
+        priority={first ? 'high' : undefined}
       />
     </button>
   );

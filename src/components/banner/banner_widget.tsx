@@ -1,12 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import type { Swiper as SwiperCore } from 'swiper';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
 import { BannerModel } from '../../model/banner/banner_model';
 import type { DocSnapshot } from '../../platform/document_database';
 import { settings } from '../../settings';
 import { BannerItem } from './banner_item';
-import { nextBannerIndex } from './carousel_index';
+import { nextBannerIndex, pageAt } from './carousel_index';
 import { launchInBrowser } from './launch_in_browser';
 import { SlideDots } from './slide_dots';
 import './banner.css';
@@ -24,50 +21,50 @@ function toBanners(docs: readonly DocSnapshot[]): Array<{ id: string; banner: Ba
   });
 }
 
-/** The advert carousel: one page per advert, dots, and an advance every 10 seconds. */
+/**
+ * The advert carousel: one page per advert, dots, and an advance every 10 seconds. The pages are a
+ * row scrolled by the browser with CSS scroll snapping, so a swipe costs no script.
+ */
 export function BannerWidget({ adverts }: { adverts: readonly DocSnapshot[] }) {
   const banners = useMemo(() => toBanners(adverts), [adverts]);
   const [index, setIndex] = useState(0);
   const indexRef = useRef(0);
-  const swiperRef = useRef<SwiperCore | null>(null);
+  const pagesRef = useRef<HTMLDivElement | null>(null);
   const countRef = useRef(banners.length);
   countRef.current = banners.length;
 
   useEffect(() => {
     const ti = setInterval(() => {
       const next = nextBannerIndex(indexRef.current, countRef.current);
-      if (next === null) return;
+      const pages = pagesRef.current;
+      if (next === null || !pages) return;
       indexRef.current = next;
       setIndex(next);
-      swiperRef.current?.slideTo(next, 300);
+      pages.scrollTo({ left: next * pages.clientWidth, behavior: 'smooth' });
     }, advanceEveryMs);
     return () => clearInterval(ti);
   }, []);
 
   if (banners.length === 0) return <NoAdvertBand />;
 
+  const onScroll = () => {
+    const pages = pagesRef.current;
+    if (!pages) return;
+    const shown = pageAt(pages.scrollLeft, pages.clientWidth, banners.length);
+    if (shown === indexRef.current) return;
+    indexRef.current = shown;
+    setIndex(shown);
+  };
+
   return (
     <div className="banner-widget" data-testid="banner-carousel">
-      <Swiper
-        className="banner-widget__pages"
-        slidesPerView={1}
-        onSwiper={(swiper) => {
-          swiperRef.current = swiper;
-        }}
-        onDestroy={() => {
-          swiperRef.current = null;
-        }}
-        onSlideChange={(swiper) => {
-          indexRef.current = swiper.activeIndex;
-          setIndex(swiper.activeIndex);
-        }}
-      >
-        {banners.map(({ id, banner }) => (
-          <SwiperSlide key={id}>
-            <BannerItem banner={banner} />
-          </SwiperSlide>
+      <div className="banner-widget__pages" ref={pagesRef} onScroll={onScroll}>
+        {banners.map(({ id, banner }, i) => (
+          <div className="banner-widget__page" key={id}>
+            <BannerItem banner={banner} first={i === 0} />
+          </div>
         ))}
-      </Swiper>
+      </div>
       <div className="banner-widget__dots" data-testid="banner-dots">
         {banners.map(({ id }, i) => (
           <SlideDots key={id} active={i === index} />

@@ -117,10 +117,15 @@ export function CustomDrawer(props: { manager: PreferenceManager; contentId: str
   );
 }
 
-/** Closes the drawer; a tap while it is still sliding in would be ignored, so it waits until it is open. */
+// Ionic refuses to close a menu while any menu is still moving (a tap while the drawer slides in),
+// which would leave the drawer open behind what the entry shows: wait until it is open, then retry.
 async function closeDrawer(el: HTMLIonMenuElement): Promise<void> {
   if (await el.close()) return;
-  if (!el.classList.contains('show-menu') || (await el.isOpen())) return;
-  await new Promise((resolve) => el.addEventListener('ionDidOpen', resolve, { once: true }));
-  await el.close();
+  if (el.classList.contains('show-menu') && !(await el.isOpen())) {
+    await new Promise((resolve) => el.addEventListener('ionDidOpen', resolve, { once: true }));
+  }
+  for (let tries = 0; tries < 20 && (await el.isOpen()); tries++) {
+    if (await el.close()) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
 }

@@ -11,12 +11,22 @@ export interface NetImageProps {
   fit?: 'contain' | 'cover';
   alt?: string;
   className?: string;
+  /** "high" for the picture the screen is judged by, "lazy" for one that may lie below the first screenful. */
+  priority?: 'high' | 'lazy';
 }
 
 type Phase = 'loading' | 'shown' | 'failed';
 
 /** A picture from the network, with a stand-in while it loads and a named placeholder if it fails. */
-export function NetImage({ src, placeholder, loading, fit = 'contain', alt = '', className }: NetImageProps) {
+export function NetImage({
+  src,
+  placeholder,
+  loading,
+  fit = 'contain',
+  alt = '',
+  className,
+  priority,
+}: NetImageProps) {
   const url = typeof src === 'string' && src.trim() !== '' ? src : null;
   // Keyed by address so a new address starts loading again.
   const [state, setState] = useState<{ url: string | null; phase: Phase }>({ url, phase: 'loading' });
@@ -32,7 +42,9 @@ export function NetImage({ src, placeholder, loading, fit = 'contain', alt = '',
           className={`net-image__img net-image__img--${fit}`}
           src={url ?? undefined}
           alt={alt}
-          decoding="async"
+          decoding={priority === 'high' ? 'sync' : 'async'}
+          fetchPriority={priority === 'high' ? 'high' : undefined}
+          loading={priority === 'lazy' ? 'lazy' : undefined}
           data-phase={phase}
           onLoad={() => set('shown')}
           onError={() => set('failed')}

@@ -1,5 +1,5 @@
 import { IonRippleEffect } from '@ionic/react';
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { tileHeight } from './grid_geometry';
 import './product_grid.css';
 
@@ -14,11 +14,34 @@ export interface GridTile {
 }
 
 const columnGap = 10;
+// Two columns of about two and a half rows fill a phone's first screenful.
+const firstScreenful = 6;
+
+/**
+ * How many tiles to draw: the first screenful at once, the rest just after the first paint, so a
+ * long list does not hold up the screen's first frame.
+ */
+function useDrawnCount(total: number): number {
+  const [all, setAll] = useState(false);
+  useEffect(() => {
+    if (all) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setAll(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [all]);
+  return all ? total : Math.min(total, firstScreenful);
+}
 
 /** The product grid of every list: two columns, tiles of the shared ratio, a tap opens the product. */
 export function ProductGrid({ tiles, rowsPerScreen }: { tiles: GridTile[]; rowsPerScreen?: number }) {
   const ref = useRef<HTMLDivElement>(null);
   const [rowHeight, setRowHeight] = useState<number | null>(null);
+  const drawn = useDrawnCount(tiles.length);
 
   useLayoutEffect(() => {
     const grid = ref.current;
@@ -41,10 +64,14 @@ export function ProductGrid({ tiles, rowsPerScreen }: { tiles: GridTile[]; rowsP
       style={rowHeight ? { gridAutoRows: `minmax(${rowHeight}px, auto)` } : undefined}
       data-testid="product-grid"
     >
-      {tiles.map((tile) => (
+      {tiles.slice(0, drawn).map((tile, i) => (
         <div
           key={tile.key}
-          className="product-grid__tile ion-activatable"
+          className={
+            i < firstScreenful
+              ? 'product-grid__tile ion-activatable'
+              : 'product-grid__tile product-grid__tile--later ion-activatable'
+          }
           style={
             tile.placement ? { gridRow: tile.placement.row, gridColumn: tile.placement.column } : undefined
           }

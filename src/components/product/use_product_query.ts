@@ -5,6 +5,9 @@ import {
   defaultDatabase,
   type QuerySpec,
 } from '../../platform/document_database';
+import { readForVisit, specKey, watchShared } from './shared_queries';
+
+export { specKey };
 
 export interface QueryState {
   /** Null until the first result. */
@@ -12,12 +15,10 @@ export interface QueryState {
   error: Error | null;
 }
 
-export type ReadMode = 'live' | 'once';
+/** Live, one read per opening, or one read per visit shared by every screen that asks. */
+export type ReadMode = 'live' | 'once' | 'visit';
 
 const waiting: QueryState = { docs: null, error: null };
-
-/** Two specs with the same shape are the same need: one read, not one per redraw. */
-export const specKey = (spec: QuerySpec | null): string => (spec ? JSON.stringify(spec) : '');
 
 /**
  * Runs `spec` (a live query or a one-shot read) once per distinct shape and `generation`; a new
@@ -42,8 +43,8 @@ export function useProductQuery(
     const deliver = (value: QueryState) => {
       if (live) setState({ need, value });
     };
-    if (mode === 'once') {
-      db.getQuery(shape).then(
+    if (mode !== 'live') {
+      (mode === 'visit' ? readForVisit(db, shape) : db.getQuery(shape)).then(
         (docs) => deliver({ docs, error: null }),
         (error: Error) => deliver({ docs: null, error }),
       );
@@ -51,14 +52,7 @@ export function useProductQuery(
         live = false;
       };
     }
-    const stop = db.watchQuery(
-      shape,
-      // An empty answer from the local cache is not "nothing found": the server has not answered yet.
-      (docs, meta) => {
-        if (docs.length > 0 || !meta.fromCache) deliver({ docs, error: null });
-      },
-      (error) => deliver({ docs: null, error }),
-    );
+    const stop = watchShared(db, shape, deliver);
     return () => {
       live = false;
       stop();

@@ -1,4 +1,4 @@
-import type { DocSnapshot, DocumentDatabase } from '../../platform/document_database';
+import type { DocSnapshot, DocumentDatabase, QuerySpec } from '../../platform/document_database';
 import { defaultDatabase } from '../../platform/document_database';
 import { activeAdsQuery, categoriesByPriorityQuery } from '../../service/queries';
 import { ChangeNotifier } from './change_notifier';
@@ -8,7 +8,8 @@ export class CatalogState extends ChangeNotifier {
   private _banners: DocSnapshot[] = [];
   private _categories: DocSnapshot[] = [];
   private _bannersLoaded = false;
-  private _reloading: Promise<void> | null = null;
+  private _adverts: Promise<void> | null = null;
+  private _sorted: Promise<void> | null = null;
 
   constructor(private readonly _db: DocumentDatabase = defaultDatabase()) {
     super();
@@ -43,27 +44,51 @@ export class CatalogState extends ChangeNotifier {
   }
 
   /**
-   * Reloads the active adverts, then the categories by priority; a failed read keeps the old list.
-   * Start-up asks for this from several places at once; callers then share the reload in flight.
+   * Follows the active adverts and the categories by priority, live, and resolves once each has its
+   * first answer. Start-up asks for this from several places; while the lists are followed, asking
+   * again costs nothing, and a reopened app reads only what changed since its last visit. A list
+   * whose listener failed keeps what it had and is listened to afresh at the next ask.
    */
   _initAgain(): Promise<void> {
-    this._reloading ??= this._reload().finally(() => {
-      this._reloading = null;
-    });
-    return this._reloading;
+    this._adverts ??= this._follow(
+      activeAdsQuery,
+      (docs) => this.setBanners(docs),
+      // The list stays as it was, but the carousel stops waiting for it.
+      () => this.setBanners(this._banners),
+      () => {
+        this._adverts = null;
+      },
+    );
+    this._sorted ??= this._follow(
+      categoriesByPriorityQuery,
+      (docs) => this.setCategories(docs),
+      () => {},
+      () => {
+        this._sorted = null;
+      },
+    );
+    return Promise.all([this._adverts, this._sorted]).then(() => {});
   }
 
-  private async _reload(): Promise<void> {
-    try {
-      this.setBanners(await this._db.getQuery(activeAdsQuery));
-    } catch {
-      // The list stays as it was, but the carousel stops waiting for it.
-      this.setBanners(this._banners);
-    }
-    try {
-      this.setCategories(await this._db.getQuery(categoriesByPriorityQuery));
-    } catch {
-      // the list stays as it was
-    }
+  private _follow(
+    spec: QuerySpec,
+    set: (docs: DocSnapshot[]) => void,
+    keep: () => void,
+    ended: () => void,
+  ): Promise<void> {
+    return new Promise((resolve) => {
+      this._db.watchQuery(
+        spec,
+        (docs) => {
+          set(docs);
+          resolve();
+        },
+        () => {
+          ended();
+          keep();
+          resolve();
+        },
+      );
+    });
   }
 }

@@ -33,6 +33,7 @@ export function ProductPicture({ image, name, shimmer }: ProductPictureProps) {
           loading={shimmer ? <BannerShimmer /> : undefined}
           alt={name}
           fit="contain"
+          priority="high"
         />
       </TransformComponent>
     </TransformWrapper>

@@ -1,4 +1,5 @@
-import { type UIEvent, useId, useMemo, useState } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useId, useMemo, useRef, useState } from 'react';
 import { useCatalogueNavigation } from '../../../components/product/product_navigation';
 import { useProductQuery } from '../../../components/product/use_product_query';
 import { ProductModel } from '../../../model/product/product_model';
@@ -14,8 +15,10 @@ interface Entry {
   key: string;
 }
 
-// Rows are drawn a page at a time; scrolling near the end of the panel draws the next page.
-const page = 40;
+// Only the rows in and near the panel's view are drawn, so a keystroke over thousands of
+// products redraws a dozen rows at most. Rows are one line high, so none needs measuring.
+const rowHeight = 44;
+const rowsBeyondView = 4;
 
 function entriesOf(docs: readonly { id: string; data(): Record<string, unknown> | undefined }[]): Entry[] {
   const entries: Entry[] = [];
@@ -32,36 +35,34 @@ function entriesOf(docs: readonly { id: string; data(): Record<string, unknown> 
 
 /** The search field: typing lists the products whose name holds the text; a choice opens its page. */
 export function AutoCompleteTextField() {
-  const { docs } = useProductQuery(allProductsQuery, 'once');
+  // The catalogue is read once per visit: opening the screen again reads nothing.
+  const { docs } = useProductQuery(allProductsQuery, 'visit');
   const products = useMemo(() => entriesOf(docs ?? []), [docs]);
   const [text, setText] = useState('');
   const [open, setOpen] = useState(false);
-  const [shown, setShown] = useState(page);
   // Matching over a prebuilt index takes microseconds, so the list follows each key in the same frame.
-  const suggestions = useMemo(
-    () => (open ? suggest(products, text, shown) : []),
-    [open, products, text, shown],
-  );
+  const suggestions = useMemo(() => (open ? suggest(products, text) : []), [open, products, text]);
+  const panel = useRef<HTMLDivElement | null>(null);
+  const rows = useVirtualizer({
+    count: suggestions.length,
+    getScrollElement: () => panel.current,
+    estimateSize: () => rowHeight,
+    overscan: rowsBeyondView,
+    getItemKey: (i) => suggestions[i].key,
+  });
   const { openProductRecord } = useCatalogueNavigation();
   const listId = useId();
 
   const onType = (value: string) => {
     setText(value);
     setOpen(true);
-    setShown(page);
+    panel.current?.scrollTo({ top: 0 });
   };
 
   const choose = (entry: Entry) => {
     setText(entry.name ?? '');
     setOpen(false);
     openProductRecord(entry.id, entry.record);
-  };
-
-  const onScroll = (event: UIEvent<HTMLElement>) => {
-    const panel = event.currentTarget;
-    if (suggestions.length >= shown && panel.scrollTop + panel.clientHeight >= panel.scrollHeight - 200) {
-      setShown(shown + page);
-    }
   };
 
   const expanded = suggestions.length > 0;
@@ -84,15 +85,29 @@ export function AutoCompleteTextField() {
         />
       </div>
       {expanded ? (
-        <ul id={listId} className="autocomplete__panel" aria-label="Suggestions" onScroll={onScroll}>
-          {suggestions.map((entry) => (
-            <li key={entry.key}>
-              <button type="button" className="autocomplete__row" onClick={() => choose(entry)}>
-                {entry.name}
-              </button>
-            </li>
-          ))}
-        </ul>
+        <div ref={panel} className="autocomplete__panel">
+          <ul
+            id={listId}
+            className="autocomplete__rows"
+            aria-label="Suggestions"
+            style={{ height: rows.getTotalSize() }}
+          >
+            {rows.getVirtualItems().map((row) => {
+              const entry = suggestions[row.index];
+              return (
+                <li
+                  key={row.key}
+                  className="autocomplete__item"
+                  style={{ height: rowHeight, transform: `translateY(${row.start}px)` }}
+                >
+                  <button type="button" className="autocomplete__row" onClick={() => choose(entry)}>
+                    {entry.name}
+                  </button>
+                </li>
+              );
+            })}
+          </ul>
+        </div>
       ) : null}
     </div>
   );

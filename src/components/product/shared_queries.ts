@@ -1,0 +1,85 @@
+import type { DocSnapshot, DocumentDatabase, QuerySpec, Unsubscribe } from '../../platform/document_database';
+
+/** Two specs with the same shape are the same need: one read, not one per redraw. */
+export const specKey = (spec: QuerySpec | null): string => (spec ? JSON.stringify(spec) : '');
+
+type Result = { docs: DocSnapshot[]; error: null } | { docs: null; error: Error };
+type Listener = (result: Result) => void;
+
+interface Watch {
+  last: Result | null;
+  listeners: Set<Listener>;
+  stop: Unsubscribe;
+}
+
+const watches = new WeakMap<DocumentDatabase, Map<string, Watch>>();
+const visitReads = new WeakMap<DocumentDatabase, Map<string, Promise<DocSnapshot[]>>>();
+
+const perDb = <V>(table: WeakMap<DocumentDatabase, Map<string, V>>, db: DocumentDatabase) => {
+  let map = table.get(db);
+  if (!map) {
+    map = new Map();
+    table.set(db, map);
+  }
+  return map;
+};
+
+/**
+ * Follows `spec` live. Everyone watching the same shape shares one listener, so a query started
+ * early (as the app boots) hands its result straight to the screen that asks for it later. The
+ * listener ends when the last watcher leaves.
+ */
+export function watchShared(db: DocumentDatabase, spec: QuerySpec, listener: Listener): Unsubscribe {
+  const map = perDb(watches, db);
+  const key = specKey(spec);
+  let watch = map.get(key);
+  if (!watch) {
+    const made: Watch = { last: null, listeners: new Set(), stop: () => {} };
+    const deliver = (result: Result) => {
+      made.last = result;
+      // A listener that failed has ended: whoever asks next starts a new one.
+      if (result.error && map.get(key) === made) map.delete(key);
+      for (const l of [...made.listeners]) l(result);
+    };
+    map.set(key, made);
+    made.stop = db.watchQuery(
+      spec,
+      // An empty answer from the local cache is not "nothing found": the server has not answered yet.
+      (docs, meta) => {
+        if (docs.length > 0 || !meta.fromCache) deliver({ docs, error: null });
+      },
+      (error) => deliver({ docs: null, error }),
+    );
+    watch = made;
+  }
+  const joined = watch;
+  joined.listeners.add(listener);
+  if (joined.last) listener(joined.last);
+  return () => {
+    if (!joined.listeners.delete(listener) || joined.listeners.size > 0) return;
+    joined.stop();
+    if (map.get(key) === joined) map.delete(key);
+  };
+}
+
+/** Starts following `spec` now for whoever asks within `holdMs`, then lets go. */
+export function warmShared(db: DocumentDatabase, spec: QuerySpec, holdMs: number): void {
+  const stop = watchShared(db, spec, () => {});
+  setTimeout(stop, holdMs);
+}
+
+/**
+ * Reads `spec` once for the whole visit: every later ask gets the same documents without reading
+ * again. A failed read is forgotten, so the next ask tries afresh.
+ */
+export function readForVisit(db: DocumentDatabase, spec: QuerySpec): Promise<DocSnapshot[]> {
+  const map = perDb(visitReads, db);
+  const key = specKey(spec);
+  let read = map.get(key);
+  if (!read) {
+    read = db.getQuery(spec);
+    map.set(key, read);
+    read.catch(() => map.delete(key));
+  }
+  return read;
+}
