@@ -7,13 +7,12 @@ import { type CartLine, CartModel } from '../../src/model/cart/cart_model';
 import { ProductModel } from '../../src/model/product/product_model';
 import { arrangeUser, fence, signUpCustomer, userData } from '../support/customer';
 import { cartLine as line, productDocument } from '../support/documents';
-import { adminDb, closeAdmin, runId } from '../support/emulator';
-import { productData, putProducts } from '../support/products';
+import { closeAdmin, runId } from '../support/emulator';
+import { putProducts } from '../support/products';
 import { toastAfter, waitFor } from '../support/wait';
 
 const toasts: string[] = [];
 let uid = '';
-let email = '';
 let cart: CartNotifier;
 
 const merlot = productDocument(`merlot-${runId}`, {
@@ -40,7 +39,7 @@ describe('CartNotifier', { timeout: 60_000 }, () => {
   beforeAll(async () => {
     setToastSink((t) => toasts.push(t.message));
     await putProducts(merlot, rose, brut);
-    ({ uid, email } = await signUpCustomer('cart'));
+    ({ uid } = await signUpCustomer('cart'));
     cart = new CartNotifier();
   });
 
@@ -113,6 +112,24 @@ describe('CartNotifier', { timeout: 60_000 }, () => {
   });
 
   it.each([
+    ['record', 0],
+    ['map', undefined],
+  ] as const)(
+    'a product without a discount price goes in at its list price (as a %s)',
+    async (via, discount) => {
+      const { discountPrice: _none, ...listed } = { ...brut, id: `listed-${via}-${runId}` };
+      const product = discount === undefined ? listed : { ...listed, discountPrice: discount };
+      await putProducts(product);
+      const count = toasts.length;
+      if (via === 'record') cart.addProductToCart(ProductModel.fromJson(product), null, 2);
+      else cart.addProductToCart2(null, product, 2);
+      expect(await nextToast(count)).toBe('Item successfully added to cart');
+      const [added] = await waitFor(storedCart, (c) => c.length === 1, 'the line');
+      expect([added.price, added.cost]).toEqual([9500, 19000]);
+    },
+  );
+
+  it.each([
     ['increaseQuantity', 2, 3],
     ['decreaseQuantity', 2, 1],
     ['decreaseQuantity', 1, 0],
@@ -159,152 +176,5 @@ describe('CartNotifier', { timeout: 60_000 }, () => {
       `sub-total ${subTotal}`,
     );
     expect([cart.tax, cart.totalCartPrice]).toEqual([tax, total]);
-  });
-
-  describe('addOrder', () => {
-    const paidAt = '2026-03-01T10:15:00.000Z';
-    // What the payment functions leave behind once they have verified the customer's card payment.
-    const paid = async (reference: string) => {
-      await adminDb
-        .doc(`payments/${reference}`)
-        .set({ reference, uid, email, status: 'success', paidAt, channel: 'card' });
-      return { data: { reference, paid_at: paidAt, channel: 'card' } };
-    };
-    const orderByReference = async (reference: string) => {
-      const found = await adminDb.collection('orders').where('orderNo', '==', reference).get();
-      return found.docs;
-    };
-    const stock = async (id: string) => (await productData(id))?.quantity;
-    const entriesOf = async (reference: string) =>
-      (((await userData(uid)).orders ?? []) as Record<string, unknown>[]).filter(
-        (o) => o.orderNo === reference,
-      );
-
-    it('stores one pending order, the customer entries, the items and the stock decrements', async () => {
-      const reference = `ref-two-${runId}`;
-      const details = {
-        customerName: 'Ada Obi',
-        phone: '+2348031111111',
-        address: '1 Marina',
-        description: 'Gate 2',
-      };
-      const lines = [line(merlot, 2, 1), line(rose, 1, 2)];
-      await setStoredCart(lines);
-      const [merlotStock, roseStock] = [await stock(merlot.id), await stock(rose.id)] as number[];
-      cart.setDeliveryType('Door Delivery');
-      cart.setDeliveryInfo(details);
-      const stored = (await userData(uid)).cart as StoredLine[];
-      const before = Date.now() * 1000;
-      await cart.addOrder(stored, await paid(reference), 'Ada Obi', email);
-
-      const docs = await orderByReference(reference);
-      expect(docs).toHaveLength(1);
-      const order = docs[0].data();
-      expect(order).toMatchObject({
-        orderNo: reference,
-        customerId: uid,
-        customerName: 'Ada Obi',
-        email,
-        paidAt: paidAt,
-        deliveryFee: 1000,
-        deliveryType: 'Door Delivery',
-        deliveryInfo: details,
-        paymentMethod: 'card',
-        status: 'Pending',
-      });
-      expect(docs[0].id).toBe(String(order.id));
-      expect(order.id).toBeGreaterThanOrEqual(before);
-      expect(order.createdAt.seconds * 1e6 + order.createdAt.nanoseconds / 1000).toBe(order.id);
-      expect(JSON.parse(order.strItems)).toEqual(lines);
-
-      const items = await waitFor(
-        async () => (await docs[0].ref.get()).data()?.items as unknown[],
-        (i) => i.length === 2,
-        'two order items',
-      );
-      const item = (l: CartLine) => {
-        const { id: _id, addedOn: _addedOn, ...rest } = l;
-        return rest;
-      };
-      expect(items).toEqual(expect.arrayContaining(lines.map(item)));
-      const entries = await waitFor(
-        () => entriesOf(reference),
-        (e) => e.length === 2,
-        'two order entries',
-      );
-      expect(entries).toEqual(
-        lines.map((l) => ({
-          ...item(l),
-          orderNo: reference,
-          paidAt: paidAt,
-          deliveryFee: 1000,
-          deliveryInfo: details,
-          paymentMethod: 'card',
-        })),
-      );
-      await waitFor(
-        () => stock(merlot.id),
-        (q) => q === merlotStock - 2,
-        'the merlot stock',
-      );
-      await waitFor(
-        () => stock(rose.id),
-        (q) => q === roseStock - 1,
-        'the rosé stock',
-      );
-      expect(await storedCart()).toEqual(lines);
-    });
-
-    // Two quick adds of one product leave two equal lines but for "id" and "addedOn"; appended by
-    // array union as they are, their items and entries would collapse into one and a paid bottle
-    // would drop out of the order. A product deleted since it was put in the cart must not take
-    // its paid line out of the order either.
-    it('keeps every paid bottle: equal lines merge, a deleted product keeps its item', async () => {
-      const reference = `ref-merge-${runId}`;
-      const gone = { ...brut, id: `gone-${runId}`, name: 'Gone' };
-      const lines = [line(merlot, 1, 1), line(merlot, 1, 2), line(gone, 2, 3)];
-      const merlotStock = (await stock(merlot.id)) as number;
-      await cart.addOrder(lines, await paid(reference), 'Ada Obi', email);
-
-      const [order] = await orderByReference(reference);
-      const items = await waitFor(
-        async () => (await order.ref.get()).data()?.items as Record<string, unknown>[],
-        (i) => i.length === 2,
-        'two order items',
-      );
-      expect(items.map((i) => [i.productId, i.quantity, i.cost])).toEqual(
-        expect.arrayContaining([
-          [merlot.id, 2, 5000],
-          [gone.id, 2, 18000],
-        ]),
-      );
-      const entries = await waitFor(
-        () => entriesOf(reference),
-        (e) => e.length === 2,
-        'two order entries',
-      );
-      expect(entries.map((e) => [e.productId, e.quantity])).toEqual([
-        [merlot.id, 2],
-        [gone.id, 2],
-      ]);
-      await waitFor(
-        () => stock(merlot.id),
-        (q) => q === merlotStock - 2,
-        'the merlot stock',
-      );
-      expect(await productData(gone.id)).toBeUndefined();
-      expect(JSON.parse(order.data().strItems)).toEqual(lines);
-    });
-
-    it('stores an order without lines and fails when it cannot be stored', async () => {
-      const reference = `ref-none-${runId}`;
-      await cart.addOrder(null, await paid(reference), 'Ada Obi', email);
-      const [order] = await orderByReference(reference);
-      expect(order.data()).toMatchObject({ items: [], strItems: 'null' });
-      // a payment the functions never verified gives an order the store refuses
-      const unverified = { data: { reference: `ref-unpaid-${runId}`, paid_at: paidAt, channel: 'card' } };
-      await expect(cart.addOrder([], unverified, 'Ada Obi', email)).rejects.toThrow();
-      expect(await orderByReference(unverified.data.reference)).toEqual([]);
-    });
   });
 });

@@ -57,15 +57,12 @@ describe('state objects made with nobody signed in', { timeout: 60_000 }, () => 
     });
   });
 
-  it('CartNotifier and FavNotifier have no uid: an order is refused and a like writes nothing', async () => {
+  it('CartNotifier and FavNotifier have no uid: a like writes nothing', async () => {
     const id = `anon-${runId}`;
     await putProducts({ id, name: 'Merlot', price: 3000, likes: [] });
     const cart = new CartNotifier();
     const favs = new FavNotifier();
     expect([cart.uid, cart.subTotal, favs.uid]).toEqual([null, 0, null]);
-    await expect(
-      cart.addOrder([], { data: { reference: 'r', paid_at: '', channel: 'card' } }, '', ''),
-    ).rejects.toThrow();
     await favs.addProductToLikes(null, { id });
     expect((await productData(id))?.likes).toEqual([]);
   });

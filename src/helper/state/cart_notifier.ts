@@ -10,18 +10,7 @@ import {
 } from '../../platform/document_database';
 import { type Identity, identity } from '../../platform/identity';
 import { Constants } from '../constants/constants';
-import {
-  mergeSameProductLines,
-  newCartLine,
-  type OrderContext,
-  orderDocument,
-  orderItem,
-  type PaymentVerification,
-  sumOfCosts,
-  taxOf,
-  totalWithTax,
-  userOrderEntry,
-} from './cart_shapes';
+import { newCartLine, sellPrice, sumOfCosts, taxOf, totalWithTax } from './cart_shapes';
 import { ChangeNotifier } from './change_notifier';
 import { nowMicros } from './microseconds';
 
@@ -37,8 +26,8 @@ async function attempt(write: () => Promise<unknown>): Promise<void> {
 }
 
 /**
- * The signed-in customer's cart, stored in their "users" document, and the order placed after a
- * card payment. Cart writes are issued without waiting: screens follow the stored cart through the
+ * The signed-in customer's cart, stored in their "users" document; orders are placed by the payment
+ * functions, never here. Cart writes are issued without waiting: screens follow the stored cart through the
  * live user document list, so nothing here notifies for them.
  */
 export class CartNotifier extends ChangeNotifier {
@@ -136,7 +125,7 @@ export class CartNotifier extends ChangeNotifier {
       category: record.category,
       name: record.name,
       image: record.image,
-      price: record.discountPrice,
+      price: sellPrice(record.discountPrice, record.price),
     }));
   }
 
@@ -147,7 +136,7 @@ export class CartNotifier extends ChangeNotifier {
       category: map.category,
       name: map.name,
       image: map.image,
-      price: map.discountPrice,
+      price: sellPrice(map.discountPrice, map.price),
     }));
   }
 
@@ -201,46 +190,5 @@ export class CartNotifier extends ChangeNotifier {
     const uid = this.uid;
     if (!uid) return;
     void attempt(() => this._db.update('users', uid, data));
-  }
-
-  /**
-   * Stores the order, then for each line (interleaved, not awaited): the customer's order entry,
-   * the stock decrement and the order item. Fails only when the order document cannot be stored.
-   */
-  async addOrder(
-    lines: readonly DocData[] | null | undefined,
-    verification: PaymentVerification,
-    customerName: string,
-    email: string,
-  ): Promise<void> {
-    const micros = nowMicros();
-    const order: OrderContext = {
-      micros,
-      createdAt: FieldOps.timestampFromMicros(micros),
-      uid: this._user(),
-      customerName,
-      email,
-      deliveryType: this.deliveryType,
-      deliveryInfo: this.deliveryInfo,
-      verification,
-    };
-    const orderId = String(micros);
-    await this._db.set('orders', orderId, orderDocument(order, lines));
-    if (!lines) return;
-    for (const line of mergeSameProductLines(lines)) void this._placeLine(order, orderId, line);
-  }
-
-  // Each step is tried even when the one before failed: a product deleted since it was put in the
-  // cart must not take the paid line out of the order or the customer's history.
-  private async _placeLine(order: OrderContext, orderId: string, line: DocData): Promise<void> {
-    await attempt(() =>
-      this._db.update('users', order.uid, { orders: FieldOps.arrayUnion(userOrderEntry(order, line)) }),
-    );
-    await attempt(() =>
-      this._db.update('products', String(line.productId), {
-        quantity: FieldOps.increment(-(line.quantity as number)),
-      }),
-    );
-    void attempt(() => this._db.update('orders', orderId, { items: FieldOps.arrayUnion(orderItem(line)) }));
   }
 }

@@ -17,6 +17,7 @@ import { useNotifier } from '../../helper/state/use_notifier';
 import { exitApp, onLastBackPress } from '../../platform/app_shell';
 import type { DocData } from '../../platform/document_database';
 import { currentTab, routes, type TabName, tabNames } from '../../routes';
+import { PendingPaymentCheck } from '../payment/pending_payment_check';
 import { backPressAction } from './back_press';
 import { tabRouteTable } from './tab_routes';
 import './dashboard2.css';
@@ -91,6 +92,7 @@ export function Dashboard2(props: { manager: PreferenceManager }) {
         </IonTabBar>
       </IonTabs>
       <LoaderVeil />
+      <PendingPaymentCheck />
     </>
   );
 }

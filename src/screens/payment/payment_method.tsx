@@ -4,12 +4,10 @@ import { useLocation, useNavigate } from 'react-router-dom';
 import { CheckoutAppBar } from '../../components/page/checkout_app_bar';
 import { Constants } from '../../helper/constants/constants';
 import type { PreferenceManager } from '../../helper/preference/preference_manager';
-import type { LiveList } from '../../helper/state/live_list';
 import { RouteNotifier } from '../../helper/state/route_notifier';
 import { useScoped } from '../../helper/state/scope';
-import { ScopeKeys } from '../../helper/state/scope_keys';
 import { CartNotifier, LoaderNotifier, UserNotifier } from '../../helper/state/state_manager';
-import { type DocData, defaultDatabase } from '../../platform/document_database';
+import { defaultDatabase } from '../../platform/document_database';
 import { gatewayCheckout } from '../../platform/gateway_checkout';
 import { currentTab, routes, tabScreens } from '../../routes';
 import { FirebaseService } from '../../service/firebase_service';
@@ -17,8 +15,8 @@ import { type BankDetails, loadBankDetails } from './bank_details';
 import { payByCard } from './card_checkout';
 import { PaymentOption } from './components/payment_option';
 import { TransferBottomSheet } from './components/transfer_bottom_sheet';
-import { firstDocCart } from './live_cart';
-import { paidState } from './paid_state';
+import { pendingPayments } from './pending_payment';
+import { handOver } from './success_handover';
 import '../shop/shop.css';
 import './payment.css';
 
@@ -30,12 +28,10 @@ export function PaymentMethod(props: { manager: PreferenceManager }) {
   const user = useScoped(UserNotifier);
   const loader = useScoped(LoaderNotifier);
   const routeNotifier = useScoped(RouteNotifier);
-  const userDocs = useScoped<LiveList<DocData>>(ScopeKeys.userDocs);
   const gateway = useMemo(() => gatewayCheckout(), []);
   const [bank, setBank] = useState<BankDetails>({});
   const [sheetOpen, setSheetOpen] = useState(false);
   const here = useRef(pathname);
-  const paying = useRef(false);
   const tab = currentTab(pathname);
 
   useEffect(() => {
@@ -49,25 +45,26 @@ export function PaymentMethod(props: { manager: PreferenceManager }) {
   }, []);
 
   const payWithCard = () => {
-    // One checkout at a time: a second tap while the first is verified would charge the cart twice.
-    if (paying.current) return;
-    paying.current = true;
+    if (!cart.uid) return;
+    // A second tap while a checkout runs is ignored there.
     void payByCard({
+      uid: cart.uid,
       cart,
       user,
       loader,
       initPayment: FirebaseService.INIT_PAYMENT,
       verifyPayment: FirebaseService.VERIFY_PAYMENT,
       gateway,
-      cartLines: () => firstDocCart(userDocs.value),
+      pending: pendingPayments(),
       // A customer who has left the screen meanwhile keeps the order but not the success screen.
       onPaid: () => {
         if (window.location.pathname === here.current)
-          navigate(routes.inTab(tab, tabScreens.paymentSuccess), { replace: true, state: paidState });
+          navigate(routes.inTab(tab, tabScreens.paymentSuccess), {
+            replace: true,
+            state: handOver({ kind: 'card' }),
+          });
       },
       toast: (m) => Constants.toast(m),
-    }).finally(() => {
-      paying.current = false;
     });
   };
 
