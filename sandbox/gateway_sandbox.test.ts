@@ -2,10 +2,13 @@ import { createServer, type RequestListener, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DECLINED_CARD, SUCCESS_CARD } from './checkout_page';
-import { createGatewaySandbox, SANDBOX_SECRET_KEY } from './gateway_sandbox';
+import { createGatewaySandbox, SANDBOX_SECRET_KEY, signWebhook } from './gateway_sandbox';
 
 let server: Server;
+let hooks: Server;
 let base = '';
+// What the shop's webhook received: raw body and signature.
+const received: { body: string; signature: string | undefined }[] = [];
 
 beforeAll(async () => {
   // The sandbox needs its own address, known only once the server listens.
@@ -13,12 +16,25 @@ beforeAll(async () => {
   server = createServer((req, res) => handler(req, res));
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  handler = createGatewaySandbox({ publicUrl: base });
+  hooks = createServer(async (req, res) => {
+    const chunks: Buffer[] = [];
+    for await (const chunk of req) chunks.push(chunk as Buffer);
+    received.push({
+      body: Buffer.concat(chunks).toString('utf8'),
+      signature: req.headers['x-paystack-signature'] as string | undefined,
+    });
+    res.end('{}');
+  });
+  await new Promise<void>((resolve) => hooks.listen(0, '127.0.0.1', resolve));
+  const webhookUrl = `http://127.0.0.1:${(hooks.address() as AddressInfo).port}/hook`;
+  handler = createGatewaySandbox({ publicUrl: base, webhookUrl });
 });
 
 afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
+  for (const s of [server, hooks]) {
+    s.closeAllConnections();
+    await new Promise((resolve) => s.close(resolve));
+  }
 });
 
 const auth = { Authorization: `Bearer ${SANDBOX_SECRET_KEY}` };
@@ -130,6 +146,12 @@ describe('verify and pay', () => {
 
     expect((await pay(access_code, SUCCESS_CARD)).status).toBe(409);
     expect((await pay(access_code, DECLINED_CARD)).status).toBe(409);
+
+    // One event, for the success only, signed over its exact body with the secret key.
+    await expect.poll(() => received.length).toBe(1);
+    const [hook] = received;
+    expect(hook.signature).toBe(signWebhook(hook.body, SANDBOX_SECRET_KEY));
+    expect(JSON.parse(hook.body)).toEqual({ event: 'charge.success', data: paid.body.data });
   });
 });
 

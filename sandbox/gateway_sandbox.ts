@@ -1,11 +1,13 @@
 // The gateway's REST shapes for the two calls the shop's functions make, plus the test checkout.
 // Everything lives in memory for the life of the process.
 
-import { randomBytes } from 'node:crypto';
+import { createHmac, randomBytes } from 'node:crypto';
 import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http';
 import { checkoutPage, DECLINED_CARD, notFoundPage, SUCCESS_CARD } from './checkout_page';
 
 export const SANDBOX_SECRET_KEY = 'sk_test_sandbox_local';
+/** Where the sandbox tells the shop about a successful charge, as the gateway's webhook would. */
+export const DEFAULT_WEBHOOK_URL = 'http://127.0.0.1:5001/demo-talvor/us-central1/paymentWebhook';
 
 type Status = 'abandoned' | 'failed' | 'success';
 
@@ -97,8 +99,42 @@ function verification(tx: Transaction) {
   };
 }
 
-export function createGatewaySandbox(options: { publicUrl: string; secretKey?: string }): RequestListener {
+export interface SandboxOptions {
+  publicUrl: string;
+  secretKey?: string;
+  /** null sends no webhooks. */
+  webhookUrl?: string | null;
+}
+
+/** The gateway's signature header: HMAC-SHA512 of the raw body with the secret key, in hex. */
+export const signWebhook = (body: string, secretKey: string) =>
+  createHmac('sha512', secretKey).update(body).digest('hex');
+
+const WEBHOOK_TRIES = 3;
+
+// Like the gateway, retries a few times when the shop does not answer 200.
+async function sendWebhook(url: string, secretKey: string, tx: Transaction): Promise<void> {
+  const body = JSON.stringify({ event: 'charge.success', data: verification(tx) });
+  for (let attempt = 1; attempt <= WEBHOOK_TRIES; attempt++) {
+    try {
+      const res = await fetch(url, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', 'x-paystack-signature': signWebhook(body, secretKey) },
+        body,
+        signal: AbortSignal.timeout(30_000),
+      });
+      if (res.ok) return;
+      console.warn(`webhook for ${tx.reference}: ${res.status}`);
+    } catch (error) {
+      console.warn(`webhook for ${tx.reference} not delivered: ${String(error)}`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 1000 * attempt));
+  }
+}
+
+export function createGatewaySandbox(options: SandboxOptions): RequestListener {
   const secretKey = options.secretKey ?? SANDBOX_SECRET_KEY;
+  const webhookUrl = options.webhookUrl === undefined ? DEFAULT_WEBHOOK_URL : options.webhookUrl;
   const byReference = new Map<string, Transaction>();
   const byAccessCode = new Map<string, Transaction>();
   let nextId = 1;
@@ -168,6 +204,7 @@ export function createGatewaySandbox(options: { publicUrl: string; secretKey?: s
       tx.gatewayResponse = 'Approved';
       tx.paidAt = new Date().toISOString();
       send(res, 200, { status: 'success', reference: tx.reference });
+      if (webhookUrl) void sendWebhook(webhookUrl, secretKey, tx);
     } else if (card === DECLINED_CARD) {
       tx.status = 'failed';
       tx.gatewayResponse = 'Declined';

@@ -60,6 +60,23 @@ describe('push relay', () => {
   });
 
   it.each([
+    ['a page of this machine', { Origin: 'http://127.0.0.1:5173' }],
+    ['a page elsewhere', { Origin: 'https://evil.example' }],
+    ['a page with its origin hidden', { Origin: 'null' }],
+    ['a browser request without an origin', { 'Sec-Fetch-Site': 'cross-site' }],
+  ])('refuses a post from %s and delivers nothing', async (_name, headers) => {
+    const listener = await listen(1);
+    await expect.poll(async () => (await (await fetch(`${base}/health`)).json()).listeners).toBe(1);
+    const res = await fetch(`${base}/push`, { method: 'POST', body: '{"kind":"message"}', headers });
+    expect(res.status).toBe(403);
+    // The next post from a tool is the first and only event the app sees.
+    await push('{"kind":"tool"}');
+    expect(await listener.events).toEqual([{ kind: 'tool' }]);
+    listener.stop();
+    await expect.poll(async () => (await (await fetch(`${base}/health`)).json()).listeners).toBe(0);
+  });
+
+  it.each([
     ['http://127.0.0.1:4173', true],
     ['http://127.0.0.44:4273', true],
     ['http://localhost:5173', true],

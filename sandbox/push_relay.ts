@@ -1,5 +1,8 @@
 // Local stand-in for Cloud Messaging delivery: `npx tsx sandbox/push_relay.ts`, on 127.0.0.1 only.
 // POST /push with a JSON event is broadcast to every app listening on GET /push/events (Server-Sent Events).
+// Only this machine's own tools may post (`npm run push`): a browser marks every request a page makes
+// with an Origin or Sec-Fetch-Site header, and a post carrying either is refused, so no web page, this
+// shop's own included, can send pushes to the apps.
 // PUSH_RELAY_PORT picks the port (4020).
 
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
@@ -7,16 +10,19 @@ import { pathToFileURL } from 'node:url';
 
 const maxBody = 64 * 1024;
 
-// Only pages served from this machine may listen or send.
+// Only pages served from this machine may listen.
 function allowOrigin(req: IncomingMessage, res: ServerResponse): void {
   const origin = req.headers.origin;
   if (origin && /^https?:\/\/(127(\.\d{1,3}){3}|localhost)(:\d+)?$/.test(origin)) {
     res.setHeader('Access-Control-Allow-Origin', origin);
     res.setHeader('Vary', 'Origin');
-    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, OPTIONS');
     res.setHeader('Access-Control-Allow-Headers', 'Content-Type');
   }
 }
+
+const fromBrowser = (req: IncomingMessage) =>
+  req.headers.origin !== undefined || req.headers['sec-fetch-site'] !== undefined;
 
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -64,6 +70,10 @@ export function createPushRelay(): Server {
       return;
     }
     if (req.method === 'POST' && path === '/push') {
+      if (fromBrowser(req)) {
+        send(res, 403, { error: "pushes come from this machine's tools, not from web pages" });
+        return;
+      }
       let event: unknown;
       try {
         event = JSON.parse(await readBody(req));

@@ -2,38 +2,72 @@ import { describe, expect, it } from 'vitest';
 import {
   isLoopbackUrl,
   judge,
+  newReference,
   parseInitialized,
   parseVerified,
-  requestedAmount,
+  requestedCheckout,
   requestedReference,
   type VerifiedTransaction,
 } from './gateway_shapes';
 
 describe('requests', () => {
+  const pickup = { amount: 1000, email: 'a@b.c', deliveryType: 'Pickup', deliveryInfo: null };
+  const door = {
+    ...pickup,
+    deliveryType: 'Door Delivery',
+    deliveryInfo: { customerName: 'Ada', phone: '+2348030000000', address: '1 Marina', description: '' },
+  };
+
   it.each([
-    [{ amount: 1000, email: 'a@b.c' }, 1000],
-    [{ amount: 0 }, 0],
-    [{ amount: 10.5 }, null],
-    [{ amount: '1000' }, null],
-    [{ amount: -100 }, null],
-    [{}, null],
-    [1000, null],
-    [null, null],
-  ])('initializePayment data %j gives amount %s', (data, amount) => {
-    expect(requestedAmount(data)).toBe(amount);
+    ['a pickup', pickup],
+    ['a door delivery', door],
+    ['no delivery chosen', { ...pickup, deliveryType: '', deliveryInfo: {} }],
+    ['a zero amount', { ...pickup, amount: 0 }],
+  ])('initializePayment takes %s', (_name, data) => {
+    expect(requestedCheckout(data)).toEqual({
+      amount: data.amount,
+      deliveryType: data.deliveryType,
+      deliveryInfo: data.deliveryInfo,
+    });
   });
 
   it.each([
-    ['TLV-0123abcd', 'TLV-0123abcd'],
-    ['', null],
-    ['a b', null],
-    ['<script>', null],
-    ['x'.repeat(101), null],
-    [{ reference: 'TLV-1' }, null],
-    [null, null],
-    [undefined, null],
-  ])('verifyPayment data %j gives reference %s', (data, reference) => {
-    expect(requestedReference(data)).toBe(reference);
+    ['a fractional amount', { ...pickup, amount: 10.5 }],
+    ['an amount as text', { ...pickup, amount: '1000' }],
+    ['a negative amount', { ...pickup, amount: -100 }],
+    ['no delivery type', { amount: 1000, deliveryInfo: null }],
+    ['another delivery type', { ...pickup, deliveryType: 'Drone' }],
+    ['no delivery details', { amount: 1000, deliveryType: 'Pickup' }],
+    ['details as a list', { ...door, deliveryInfo: ['1 Marina'] }],
+    ['a detail that is not text', { ...door, deliveryInfo: { phone: 803 } }],
+    ['a detail too long', { ...door, deliveryInfo: { address: 'x'.repeat(501) } }],
+    ['too many details', { ...door, deliveryInfo: Object.fromEntries([...'abcdefghi'].map((k) => [k, ''])) }],
+    ['a key that is a path', { ...door, deliveryInfo: { 'a.b': '' } }],
+    ['a number', 1000],
+    ['nothing', null],
+  ])('initializePayment refuses %s', (_name, data) => {
+    expect(requestedCheckout(data)).toBeNull();
+  });
+
+  it('makes references it accepts', () => {
+    const reference = newReference();
+    expect(requestedReference(reference)).toBe(reference);
+  });
+
+  it.each([
+    ['.'],
+    ['..'],
+    ['__name__'],
+    ['TLV-'],
+    ['TLV-mj3abcde-0123456789abcde'],
+    ['TLV-mj3abcde-0123456789abcdef/x'],
+    ['sbx_0123456789abcdef'],
+    ['<script>'],
+    [''],
+    [{ reference: 'TLV-1' }],
+    [null],
+  ])('verifyPayment refuses the reference %j', (data) => {
+    expect(requestedReference(data)).toBeNull();
   });
 });
 

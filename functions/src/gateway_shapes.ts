@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 // What we accept from callers and from the gateway. Anything that does not have the expected
 // shape is refused rather than passed on.
 
@@ -18,19 +20,51 @@ export interface VerifiedTransaction {
 
 export type Verdict = 'paid' | 'not-paid' | 'mismatch';
 
-const REFERENCE = /^[A-Za-z0-9._=-]{1,100}$/;
-
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
 
-/** The amount of an initializePayment request, in kobo. */
-export function requestedAmount(data: unknown): number | null {
-  if (!isRecord(data)) return null;
-  const { amount } = data;
-  return typeof amount === 'number' && Number.isSafeInteger(amount) && amount >= 0 ? amount : null;
+export interface CheckoutRequest {
+  amount: number;
+  deliveryType: DeliveryType;
+  deliveryInfo: Record<string, string> | null;
 }
+
+// "" is what the store holds when no delivery method was chosen.
+export const DELIVERY_TYPES = ['Pickup', 'Door Delivery', ''] as const;
+export type DeliveryType = (typeof DELIVERY_TYPES)[number];
+
+const MAX_DELIVERY_KEYS = 8;
+const DELIVERY_KEY = /^[A-Za-z][A-Za-z0-9_]{0,39}$/;
+const MAX_DELIVERY_TEXT = 500;
+
+function deliveryInfoOf(value: unknown): Record<string, string> | null | undefined {
+  if (value === null) return null;
+  if (!isRecord(value)) return undefined;
+  const entries = Object.entries(value);
+  if (entries.length > MAX_DELIVERY_KEYS) return undefined;
+  const ok = entries.every(
+    ([key, text]) => DELIVERY_KEY.test(key) && typeof text === 'string' && text.length <= MAX_DELIVERY_TEXT,
+  );
+  return ok ? (value as Record<string, string>) : undefined;
+}
+
+/** An initializePayment request: the amount in kobo and the delivery choice; null when malformed. */
+export function requestedCheckout(data: unknown): CheckoutRequest | null {
+  if (!isRecord(data)) return null;
+  const { amount, deliveryType } = data;
+  if (typeof amount !== 'number' || !Number.isSafeInteger(amount) || amount < 0) return null;
+  if (!DELIVERY_TYPES.includes(deliveryType as DeliveryType)) return null;
+  const deliveryInfo = deliveryInfoOf(data.deliveryInfo);
+  if (deliveryInfo === undefined) return null;
+  return { amount, deliveryType: deliveryType as DeliveryType, deliveryInfo };
+}
+
+/** A reference of this shop, as newReference makes them; nothing else names a payment record. */
+export const REFERENCE = /^TLV-[0-9a-z]{1,12}-[0-9a-f]{16}$/;
+
+export const newReference = () => `TLV-${Date.now().toString(36)}-${randomBytes(8).toString('hex')}`;
 
 /** The reference of a verifyPayment request: the text itself. */
 export function requestedReference(data: unknown): string | null {

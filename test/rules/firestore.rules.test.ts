@@ -41,9 +41,13 @@ const carol = `carol-${run}`;
 const newcomer = `new-${run}`;
 const product = `p-${run}`;
 const likedProduct = `liked-${run}`;
-// Orders and proofs are stored under the decimal text of their microsecond "id".
-let clock = Date.now() * 1000;
-const nextId = () => String(clock++);
+const bareProduct = `bare-${run}`;
+// Orders and proofs are stored under the decimal text of their microsecond "id", read from the clock.
+let last = 0;
+const nextId = () => {
+  last = Math.max(Date.now() * 1000, last + 1);
+  return String(last);
+};
 const aliceOrder = nextId();
 const bobOrder = nextId();
 const bobProof = nextId();
@@ -126,17 +130,18 @@ let asNewcomer: Firestore;
 let signedOut: Firestore;
 
 const db = (context: RulesTestContext) => context.firestore() as unknown as Firestore;
-const as = (uid: string) => db(env.authenticatedContext(uid));
+// Tokens carry the account's e-mail, as the identity service's do.
+const as = (uid: string, email = `${uid}@talvor.test`) => db(env.authenticatedContext(uid, { email }));
 
-// The writes of Alice's checkout, with a field or two changed by the caller.
+// An order as the payment functions write it, now tried from the app.
 function placeOrder(customerId: string, changes: object = {}, orderNo = alicePaid) {
   const id = nextId();
   return setDoc(doc(asAlice, 'orders', id), { ...orderDocument(id, customerId, orderNo), ...changes });
 }
-function fileProof(customerId: string, changes: object = {}) {
-  const id = nextId();
+function fileProof(customerId: string, changes: object = {}, id = nextId()) {
   return setDoc(doc(asAlice, 'proofs', id), { ...proofDocument(id, customerId), ...changes });
 }
+const updateAlice = (fields: object) => updateDoc(doc(asAlice, 'users', alice), fields);
 
 beforeAll(async () => {
   // Every refusal would otherwise print the server's reason.
@@ -168,6 +173,12 @@ beforeAll(async () => {
         category: 'Rosé',
         likes: [{ user: alice }, { user: bob }],
       }),
+      setDoc(doc(admin, 'products', bareProduct), {
+        id: bareProduct,
+        name: 'Brut',
+        price: 9000,
+        quantity: 3,
+      }),
       setDoc(doc(admin, 'orders', aliceOrder), orderDocument(aliceOrder, alice)),
       setDoc(doc(admin, 'orders', bobOrder), orderDocument(bobOrder, bob)),
       setDoc(doc(admin, 'proofs', bobProof), proofDocument(bobProof, bob)),
@@ -183,10 +194,10 @@ beforeAll(async () => {
       setDoc(doc(admin, 'cms', 'bank'), { bankName1: 'Bank', accountNumber1: '0123456789' }),
     ]);
   });
-  asAlice = db(env.authenticatedContext(alice));
-  asBob = db(env.authenticatedContext(bob));
-  asCarol = db(env.authenticatedContext(carol));
-  asNewcomer = db(env.authenticatedContext(newcomer));
+  asAlice = as(alice);
+  asBob = as(bob);
+  asCarol = as(carol);
+  asNewcomer = as(newcomer);
   signedOut = db(env.unauthenticatedContext());
 });
 
@@ -215,20 +226,6 @@ describe('what the app does is allowed', () => {
     ['adds a favourite', () => updateDoc(doc(asAlice, 'users', alice), { favs: arrayUnion(favourite) })],
     ['removes a favourite', () => updateDoc(doc(asAlice, 'users', alice), { favs: arrayRemove(favourite) })],
     [
-      'appends an order entry to own history',
-      () =>
-        updateDoc(doc(asAlice, 'users', alice), {
-          orders: arrayUnion({
-            ...orderItem,
-            orderNo: 'ref',
-            paidAt: 'now',
-            deliveryFee: 1000,
-            deliveryInfo: {},
-            paymentMethod: 'card',
-          }),
-        }),
-    ],
-    [
       'saves name and phone from the profile form',
       () => updateDoc(doc(asAlice, 'users', alice), { name: 'Ada N. Obi', phone: '+2348099999999' }),
     ],
@@ -245,17 +242,8 @@ describe('what the app does is allowed', () => {
       () => updateDoc(doc(asAlice, 'products', likedProduct), { likes: arrayRemove({ user: alice }) }),
     ],
     [
-      'lowers the stock of an ordered product',
-      () => updateDoc(doc(asAlice, 'products', product), { quantity: increment(-2) }),
-    ],
-    ['places an order', () => placeOrder(alice)],
-    [
-      'appends an item to own order',
-      () => updateDoc(doc(asAlice, 'orders', aliceOrder), { items: arrayUnion(orderItem) }),
-    ],
-    [
-      'appends an equal item again (no change)',
-      () => updateDoc(doc(asAlice, 'orders', aliceOrder), { items: arrayUnion(orderItem) }),
+      'likes a product stored without a likes list, which makes the list',
+      () => updateDoc(doc(asCarol, 'products', bareProduct), { likes: arrayUnion({ user: carol }) }),
     ],
     ['reads own order', () => getDoc(doc(asAlice, 'orders', aliceOrder))],
     ['files a payment proof', () => fileProof(alice)],
@@ -400,6 +388,133 @@ describe('everything else is refused', () => {
     ['placing an order for another customer payment', () => placeOrder(alice, {}, bobPaid)],
     ['placing an order that is already delivered', () => placeOrder(alice, { status: 'Delivered' })],
     ['placing an order with items already in it', () => placeOrder(alice, { items: [orderItem] })],
+    ['placing an order for a verified payment of its own', () => placeOrder(alice)],
+    [
+      'adding goods to an own paid order',
+      () => updateDoc(doc(asAlice, 'orders', aliceOrder), { items: arrayUnion(orderItem) }),
+    ],
+    [
+      'adding goods to an own order once delivered',
+      async () => {
+        await env.withSecurityRulesDisabled((c) =>
+          updateDoc(doc(db(c), 'orders', aliceOrder), { status: 'Delivered' }),
+        );
+        return updateDoc(doc(asAlice, 'orders', aliceOrder), { items: arrayUnion(orderItem) });
+      },
+    ],
+    ['setting a product stock to 0', () => updateDoc(doc(asAlice, 'products', product), { quantity: 0 })],
+    [
+      'lowering a product stock as an order once did',
+      () => updateDoc(doc(asAlice, 'products', product), { quantity: increment(-2) }),
+    ],
+    [
+      'writing an entry into own order history',
+      () =>
+        updateAlice({
+          orders: arrayUnion({
+            ...orderItem,
+            orderNo: alicePaid,
+            paidAt: 'now',
+            deliveryFee: 1000,
+            deliveryInfo: {},
+            paymentMethod: 'card',
+          }),
+        }),
+    ],
+    [
+      "signing up with another person's e-mail",
+      () => {
+        const uid = `borrower-${run}`;
+        return setDoc(doc(as(uid), 'users', uid), { ...signUpDocument(uid), email: 'victim@talvor.test' });
+      },
+    ],
+    [
+      'signing up with an e-mail while the account has none',
+      () => {
+        const uid = `anonymous-${run}`;
+        return setDoc(doc(db(env.authenticatedContext(uid)), 'users', uid), signUpDocument(uid));
+      },
+    ],
+    [
+      'signing up with a history already in it',
+      () => {
+        const uid = `history-${run}`;
+        return setDoc(doc(as(uid), 'users', uid), { ...signUpDocument(uid), orders: [orderItem] });
+      },
+    ],
+    [
+      'signing up with a cart already in it',
+      () => {
+        const uid = `prefilled-${run}`;
+        return setDoc(doc(as(uid), 'users', uid), { ...signUpDocument(uid), cart: [cartLine] });
+      },
+    ],
+    [
+      'taking a proof id that another customer already holds',
+      async () => {
+        const id = nextId();
+        await assertSucceeds(setDoc(doc(asBob, 'proofs', id), proofDocument(id, bob)));
+        return fileProof(alice, {}, id);
+      },
+    ],
+    [
+      'filing a proof under an id an hour ahead, to be in the way later',
+      () => fileProof(alice, {}, String(Date.now() * 1000 + 3_600_000_000)),
+    ],
+    [
+      'filing a proof whose time is an hour old',
+      () => fileProof(alice, { createdAt: Timestamp.fromMillis(Date.now() - 3_600_000) }),
+    ],
+    [
+      'filing a proof without its amount',
+      () => {
+        const id = nextId();
+        const { amount: _, ...withoutAmount } = proofDocument(id, alice);
+        return setDoc(doc(asAlice, 'proofs', id), withoutAmount);
+      },
+    ],
+    ['filing a proof with a picture address of 3 kB', () => fileProof(alice, { image: 'x'.repeat(3000) })],
+    ['filing a proof with a quantity as text', () => fileProof(alice, { quantity: '2' })],
+    ['a name of 101 characters', () => updateAlice({ name: 'x'.repeat(101) })],
+    ['a name that is a map', () => updateAlice({ name: { first: 'Ada' } })],
+    ['a phone of 21 characters', () => updateAlice({ phone: `+234${'8'.repeat(17)}` })],
+    ...(
+      [
+        ['with a cost below price times quantity', { cost: 1 }],
+        ['with an extra key', { paid: true }],
+        ['with a quantity of 0', { quantity: 0, cost: 0 }],
+        ['with a quantity as text', { quantity: '2' }],
+        ['with a name of 201 characters', { name: 'x'.repeat(201) }],
+      ] as const
+    ).map(
+      ([name, change]): Case => [
+        `a cart line ${name}`,
+        () => updateAlice({ cart: arrayUnion({ ...cartLine, id: `bad-${name}`, ...change }) }),
+      ],
+    ),
+    [
+      'two cart lines in one write',
+      () =>
+        updateAlice({
+          cart: arrayUnion({ ...cartLine, id: `two-a-${run}` }, { ...cartLine, id: `two-b-${run}` }),
+        }),
+    ],
+    [
+      'a cart line without its "addedOn"',
+      () => {
+        const { addedOn: _, ...withoutAddedOn } = cartLine;
+        return updateAlice({ cart: arrayUnion({ ...withoutAddedOn, id: `no-added-on-${run}` }) });
+      },
+    ],
+    ['a cart that is a map', () => updateAlice({ cart: { a: cartLine } })],
+    [
+      'a favourite with an extra key',
+      () => updateAlice({ favs: arrayUnion({ ...favourite, price: 1, x: 1 }) }),
+    ],
+    [
+      'a favourite with a description of 20 001 characters',
+      () => updateAlice({ favs: arrayUnion({ ...favourite, description: 'x'.repeat(20001) }) }),
+    ],
     ['reading another customer order', () => getDoc(doc(asAlice, 'orders', bobOrder))],
     ['listing every order', () => getDocs(collection(asAlice, 'orders'))],
     [
