@@ -35,7 +35,7 @@ test('the page closed right after the card is charged still ends with one order,
   context,
 }) => {
   const customer = await freshCustomer('closed-after-pay');
-  await db.doc(`users/${customer.uid}`).update({ cart: [await cartLine('p-casa-aurelia-merlot', 1)] });
+  await db.doc(`users/${customer.uid}`).update({ cart: [await cartLine('p-hollow-creek-cabernet', 1)] });
   await openCart(page, customer);
   await toPayment(page);
 
@@ -66,13 +66,11 @@ test('the page closed right after the card is charged still ends with one order,
 
 test('a double tap on "Card Payment" opens one checkout and places one order', async ({ page }) => {
   const customer = await freshCustomer('double-tap');
-  await db.doc(`users/${customer.uid}`).update({ cart: [await cartLine('p-marrow-hill-merlot', 1)] });
+  await db.doc(`users/${customer.uid}`).update({ cart: [await cartLine('p-hollow-creek-chardonnay', 1)] });
   await openCart(page, customer);
   await toPayment(page);
 
-  const card = page.getByRole('button', { name: /^Card Payment/ });
-  await card.click();
-  await card.click({ force: true });
+  await page.getByRole('button', { name: /^Card Payment/ }).dblclick();
   await expect(page.getByTestId('gateway-checkout')).toHaveCount(1);
   await payInCheckout(page);
   await expect(page.getByText('Payment Successful')).toBeVisible({ timeout: 20_000 });
@@ -85,7 +83,7 @@ test('two tabs paying the same cart share one transaction: one charge, one order
   context,
 }) => {
   const customer = await freshCustomer('two-tabs');
-  await db.doc(`users/${customer.uid}`).update({ cart: [await cartLine('p-bodega-alta-luz-merlot', 2)] });
+  await db.doc(`users/${customer.uid}`).update({ cart: [await cartLine('p-hollow-creek-merlot', 2)] });
   await openCart(page, customer);
   const other = await context.newPage();
   await other.goto('/tabs/cart');
@@ -114,11 +112,11 @@ test('a price changed in the catalogue stops the payment, reprices the cart and 
   page,
 }) => {
   const customer = await freshCustomer('repriced');
-  const product = (await db.doc('products/p-casa-aurelia-merlot').get()).data() ?? {};
+  const product = (await db.doc('products/p-hollow-creek-rose').get()).data() ?? {};
   const today = product.discountPrice > 0 ? product.discountPrice : product.price;
   // The line was put in the cart when the bottle cost 1,000 less.
   await db.doc(`users/${customer.uid}`).update({
-    cart: [await cartLine('p-casa-aurelia-merlot', 1, today - 1000)],
+    cart: [await cartLine('p-hollow-creek-rose', 1, today - 1000)],
   });
   await openCart(page, customer);
   await toPayment(page);
@@ -144,7 +142,9 @@ test('a proof the store refuses says so and keeps the customer on the proof scre
   page,
 }) => {
   const customer = await freshCustomer('proof-refused');
-  await db.doc(`users/${customer.uid}`).update({ cart: [await cartLine('p-marrow-hill-merlot', 1)] });
+  await db
+    .doc(`users/${customer.uid}`)
+    .update({ cart: [await cartLine('p-hollow-creek-sauvignon-blanc', 1)] });
   await openCart(page, customer);
   // A user id left on the device by someone else: the store refuses proofs filed under it.
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.userID', 'someone-else'));
