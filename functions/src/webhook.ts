@@ -2,6 +2,7 @@
 // back to verify it. Only events signed with our secret key are read.
 import { createHmac, timingSafeEqual } from 'node:crypto';
 import { logger } from 'firebase-functions';
+import { HttpsError } from 'firebase-functions/v2/https';
 import { requestedReference } from './gateway_shapes';
 import { PAYMENTS, type PaymentRecord } from './payment_record';
 import { type Backend, settle } from './payments';
@@ -31,8 +32,8 @@ export interface WebhookAnswer {
 }
 
 /**
- * 401 for anything not signed with the key; 200 once a charge is settled or is none of ours;
- * 500 when settling failed, so the gateway sends the event again. The event's own figures are not
+ * 401 for anything not signed with the key; 200 once a charge is settled, is none of ours, or
+ * is not confirmed by the gateway; 500 when settling failed, so the gateway sends it again. The event's own figures are not
  * trusted: the charge is verified with the gateway as the app's verification does.
  */
 export async function handleWebhook(
@@ -52,6 +53,11 @@ export async function handleWebhook(
     await settle(backend, record);
     return { status: 200, body: { received: true } };
   } catch (error) {
+    // The gateway itself says the charge is not (or not this) payment: sending it again cannot help.
+    if (error instanceof HttpsError && error.code === 'failed-precondition') {
+      logger.warn('a signed charge event the gateway does not confirm', { reference });
+      return { status: 200, body: { received: true } };
+    }
     logger.error('a signed charge could not be settled', { reference, error: String(error) });
     return { status: 500, body: { received: false } };
   }

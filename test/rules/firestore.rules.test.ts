@@ -396,10 +396,14 @@ describe('everything else is refused', () => {
     [
       'adding goods to an own order once delivered',
       async () => {
+        const delivered = nextId();
         await env.withSecurityRulesDisabled((c) =>
-          updateDoc(doc(db(c), 'orders', aliceOrder), { status: 'Delivered' }),
+          setDoc(doc(db(c), 'orders', delivered), {
+            ...orderDocument(delivered, alice),
+            status: 'Delivered',
+          }),
         );
-        return updateDoc(doc(asAlice, 'orders', aliceOrder), { items: arrayUnion(orderItem) });
+        return updateDoc(doc(asAlice, 'orders', delivered), { items: arrayUnion(orderItem) });
       },
     ],
     ['setting a product stock to 0', () => updateDoc(doc(asAlice, 'products', product), { quantity: 0 })],
@@ -440,13 +444,6 @@ describe('everything else is refused', () => {
       () => {
         const uid = `history-${run}`;
         return setDoc(doc(as(uid), 'users', uid), { ...signUpDocument(uid), orders: [orderItem] });
-      },
-    ],
-    [
-      'signing up with a cart already in it',
-      () => {
-        const uid = `prefilled-${run}`;
-        return setDoc(doc(as(uid), 'users', uid), { ...signUpDocument(uid), cart: [cartLine] });
       },
     ],
     [

@@ -26,9 +26,9 @@ async function attempt(write: () => Promise<unknown>): Promise<void> {
 }
 
 /**
- * The signed-in customer's cart, stored in their "users" document; orders are placed by the payment
- * functions, never here. Cart writes are issued without waiting: screens follow the stored cart through the
- * live user document list, so nothing here notifies for them.
+ * The signed-in customer's cart, stored in their "users" document; the payment functions place the
+ * order of a paid cart. Cart writes are issued without waiting: screens follow the stored cart
+ * through the live user document list, so nothing here notifies for them.
  */
 export class CartNotifier extends ChangeNotifier {
   uid: string | null = null;
