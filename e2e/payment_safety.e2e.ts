@@ -64,6 +64,35 @@ test('the page closed right after the card is charged still ends with one order,
   expect(await ordersOf(customer.uid)).toHaveLength(1);
 });
 
+test('a reload while the checkout is open charges nothing; paying afterwards uses the same transaction once', async ({
+  page,
+}) => {
+  const customer = await freshCustomer('reload-mid-checkout');
+  const lines = [await cartLine('p-hollow-creek-cabernet', 1)];
+  await db.doc(`users/${customer.uid}`).update({ cart: lines });
+  await openCart(page, customer);
+  await toPayment(page);
+  await page.getByRole('button', { name: /^Card Payment/ }).click();
+  await expect(gatewayFrame(page).getByTestId('sandbox-pay')).toBeVisible();
+  const first = await accessCodeShown(page);
+
+  await page.reload();
+  // The start checks the unpaid transaction and lets it go, telling nobody anything.
+  await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), pendingKey)).toBeNull();
+  expect((await storedUser(customer.uid)).cart).toEqual(lines);
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+
+  await page.goto('/tabs/cart');
+  await expect(visible(page, 'cart-totals')).toBeVisible({ timeout: 20_000 });
+  await toPayment(page);
+  await page.getByRole('button', { name: /^Card Payment/ }).click();
+  await expect(gatewayFrame(page).getByTestId('sandbox-pay')).toBeVisible();
+  expect(await accessCodeShown(page)).toBe(first);
+  await payInCheckout(page);
+  await expect(page.getByText('Payment Successful')).toBeVisible({ timeout: 20_000 });
+  expect(await ordersOf(customer.uid)).toHaveLength(1);
+});
+
 test('a double tap on "Card Payment" opens one checkout and places one order', async ({ page }) => {
   const customer = await freshCustomer('double-tap');
   await db.doc(`users/${customer.uid}`).update({ cart: [await cartLine('p-hollow-creek-chardonnay', 1)] });
