@@ -148,6 +148,20 @@ async function reusedTransaction(db: Firestore, reference: string): Promise<Init
   }
 }
 
+/**
+ * The open payment once more, unless its card was charged meanwhile (the app lost the answer, or
+ * a second tab): then its order is placed now, and the cart, already paid for, is not offered again.
+ */
+async function unpaidReuse(backend: Backend, reference: string): Promise<InitializedTransaction> {
+  const tx = await reusedTransaction(backend.db, reference);
+  const record = (await backend.db.collection(PAYMENTS).doc(reference).get()).data() as PaymentRecord;
+  const paid =
+    record.status === 'success' || (await backend.gateway().verify(reference)).status === 'success';
+  if (!paid) return tx;
+  await settle(backend, record);
+  throw new HttpsError('failed-precondition', 'This cart has already been paid.', { reason: 'paid' });
+}
+
 const snapshotKeyOf = (checkout: CheckoutRequest, lines: PaymentRecord['lines']) =>
   JSON.stringify([checkout.amount, checkout.deliveryType, checkout.deliveryInfo, lines]);
 
@@ -186,7 +200,7 @@ export async function initializePayment(request: CallableRequest<unknown>, backe
     snapshotKey: snapshotKeyOf(checkout, pricing.lines),
     createdAt: FieldValue.serverTimestamp(),
   });
-  if ('reuse' in opening) return initialized(await reusedTransaction(backend.db, opening.reuse));
+  if ('reuse' in opening) return initialized(await unpaidReuse(backend, opening.reuse));
 
   const { reference } = opening;
   const record = backend.db.collection(PAYMENTS).doc(reference);

@@ -27,6 +27,8 @@ const merlot = bottle('merlot', 60, 100, 50);
 const rose = bottle('rose', 25, 100);
 const grand = bottle('grand-cru', 1_000_000, 5);
 const brut = bottle('brut', 25, 100);
+// Bought only where the stock is checked, so no other test's webhook moves it meanwhile.
+const cabernet = bottle('cabernet', 60, 100, 50);
 
 let lineNo = 0;
 const cartLine = (
@@ -131,7 +133,7 @@ function postWebhook(body: string, signature?: string) {
 const sign = (body: string, key = SANDBOX_KEY) => createHmac('sha512', key).update(body).digest('hex');
 
 beforeAll(async () => {
-  await putProducts(merlot, rose, grand, brut);
+  await putProducts(merlot, rose, grand, brut, cabernet);
 });
 
 afterAll(async () => {
@@ -226,6 +228,24 @@ describe('initializePayment', () => {
     });
   });
 
+  it('never offers a cart again once its card was charged, and places its order', async () => {
+    const lines = cart();
+    const sade = await customer(lines);
+    const init = (await sade.init(pickup)).data;
+    await payAtSandbox(init);
+    // The app lost the answer and the customer taps again: the cart is paid (or already emptied).
+    const again = await refusal(sade.init(pickup));
+    expect(again.code).toBe('failed-precondition');
+    expect(['This cart has already been paid.', 'Your cart is empty.']).toContain(again.message);
+    const orders = await waitFor(
+      () => ordersOf(sade),
+      (o) => o.length === 1,
+      'the order of the paid cart',
+    );
+    expect(orders[0].orderNo).toBe(init.data.reference);
+    expect((await userOf(sade)).cart).toEqual([]);
+  });
+
   it('allows a few new payments a minute per customer, then asks to wait', async () => {
     const tunde = await customer();
     for (let quantity = 1; quantity <= 5; quantity++) {
@@ -268,7 +288,7 @@ describe('verifyPayment', { timeout: 60_000 }, () => {
   });
 
   it('places one order for five verifies at once: the documents the back office reads, stock, history and cart', async () => {
-    const lines = [cartLine(merlot, 1), cartLine(brut, 2), cartLine(merlot, 1)];
+    const lines = [cartLine(cabernet, 1), cartLine(brut, 2), cartLine(cabernet, 1)];
     const ada = await customer(lines);
     const door = {
       ...pickup,
@@ -286,7 +306,7 @@ describe('verifyPayment', { timeout: 60_000 }, () => {
     const later = cartLine(grand, 1);
     await db.doc(`users/${ada.uid}`).update({ cart: FieldValue.arrayUnion(later) });
     await db.doc(`products/${brut.id}`).update({ quantity: 1 });
-    const merlotBefore = await stock(merlot);
+    const cabernetBefore = await stock(cabernet);
     expect(await payAtSandbox(init)).toEqual({ status: 'success', reference });
 
     const answers = await Promise.all([1, 2, 3, 4, 5].map(() => ada.verify(reference)));
@@ -334,7 +354,7 @@ describe('verifyPayment', { timeout: 60_000 }, () => {
       deliveryInfo: door.deliveryInfo,
       paymentMethod: 'card',
       status: 'Pending',
-      items: [item(merlot, 2), item(brut, 2)],
+      items: [item(cabernet, 2), item(brut, 2)],
       strItems: expect.any(String),
     });
     expect(JSON.parse(stored.strItems)).toEqual(lines);
@@ -350,8 +370,8 @@ describe('verifyPayment', { timeout: 60_000 }, () => {
       deliveryInfo: door.deliveryInfo,
       paymentMethod: 'card',
     });
-    expect(user.orders).toEqual([entry(merlot, 2), entry(brut, 2)]);
-    expect(await stock(merlot)).toBe(merlotBefore - 2);
+    expect(user.orders).toEqual([entry(cabernet, 2), entry(brut, 2)]);
+    expect(await stock(cabernet)).toBe(cabernetBefore - 2);
     expect(await stock(brut)).toBe(0);
     expect(await payment(reference)).toMatchObject({
       status: 'success',

@@ -552,6 +552,13 @@ describe('everything else is refused', () => {
       () => setDoc(doc(asAlice, 'fcm_tokens', bob), { tokens: ['alice-token'] }),
     ],
     ['reading another user push token', () => getDoc(doc(asAlice, 'fcm_tokens', bob))],
+    ['a push token that is a map', () => setDoc(doc(asAlice, 'fcm_tokens', alice), { tokens: [{ t: 'x' }] })],
+    [
+      'a push token of 5 kB',
+      () => setDoc(doc(asAlice, 'fcm_tokens', alice), { tokens: ['ok', 'x'.repeat(5000)] }),
+    ],
+    ['eleven push tokens', () => setDoc(doc(asAlice, 'fcm_tokens', alice), { tokens: [...'abcdefghijk'] })],
+    ['filing a proof with a negative amount', () => fileProof(alice, { amount: -5375 })],
     ['an unknown collection', () => getDocs(collection(asAlice, 'settings'))],
   ];
   it.each(attacks)('%s', async (_, op) => {
