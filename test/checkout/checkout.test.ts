@@ -170,14 +170,21 @@ const png = () => ({
   name: 'receipt.png',
 });
 
+/** Signs a new customer in and makes the state objects for them, as a new shell would. */
+async function becomeNewCustomer(): Promise<void> {
+  userDocs?.dispose();
+  cart?.dispose();
+  ({ uid } = await signUpCustomer('checkout'));
+  userDocs = new LiveList<DocData>(new FirebaseService().getCurrUser(uid));
+  cart = new CartNotifier();
+  user = new UserNotifier();
+  await user.ready;
+}
+
 describe('checkout', { timeout: 60_000 }, () => {
   beforeAll(async () => {
     await putProducts(merlot, rose, brut);
-    ({ uid } = await signUpCustomer('checkout'));
-    userDocs = new LiveList<DocData>(new FirebaseService().getCurrUser(uid));
-    cart = new CartNotifier();
-    user = new UserNotifier();
-    await user.ready;
+    await becomeNewCustomer();
   });
 
   beforeEach(() => {
@@ -288,6 +295,29 @@ describe('checkout', { timeout: 60_000 }, () => {
       expect(toasts).toHaveLength(1);
       expect(toasts[0]).not.toMatch(/^(internal|INTERNAL)$/);
       expect([device.values.size, (await ordersOf(uid)).length]).toEqual([0, orders]);
+    });
+  });
+
+  // A new customer: the payment functions allow each only a few payments a minute.
+  describe('by card, from two devices', () => {
+    beforeAll(becomeNewCustomer);
+
+    it('a cart charged from another device meanwhile is not charged again: its order is placed and shown', async () => {
+      await arrangeCart([line(brut, 1)]);
+      const orders = (await ordersOf(uid)).length;
+      cart.setDeliveryType('Pickup');
+      const elsewhere = await FirebaseService.INIT_PAYMENT({
+        amount: Math.trunc(cart.totalCartPrice) * 100,
+        email: user.email ?? '',
+        deliveryType: cart.deliveryType,
+        deliveryInfo: cart.deliveryInfo,
+      });
+      expect(await payingGateway().checkout(String(elsewhere.data.data?.access_code))).toBeTruthy();
+
+      const here = payingGateway();
+      expect(await payByCard(cardDeps(here))).toBe('paid');
+      expect([here.opened, paidScreens, toasts, loader.loading]).toEqual([0, 1, [], false]);
+      expect((await ordersOf(uid)).length).toBe(orders + 1);
     });
   });
 

@@ -31,6 +31,11 @@ export function notStartedMessage(error: unknown): string {
     : paymentNotStarted;
 }
 
+const alreadyPaid = (error: unknown): boolean =>
+  error instanceof CallableError &&
+  error.code === 'failed-precondition' &&
+  (error.details as { reason?: unknown } | null | undefined)?.reason === 'paid';
+
 // Answers that settle a payment for good: it was not paid, or it can never be verified by this
 // customer. Anything else (no network, a server fault) leaves it to be asked again later.
 const settledRefusals = new Set([
@@ -129,6 +134,11 @@ async function checkout(deps: CardCheckoutDeps): Promise<CardOutcome> {
     ).data;
   } catch (e) {
     deps.loader.setLoading(false);
+    // The cart's card was charged meanwhile (another tab, a lost answer): the server placed its order.
+    if (alreadyPaid(e)) {
+      deps.onPaid();
+      return 'paid';
+    }
     deps.toast(notStartedMessage(e));
     return 'not-started';
   }
