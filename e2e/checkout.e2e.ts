@@ -1,97 +1,20 @@
-import { deflateSync } from 'node:zlib';
 import { expect, type Page, test } from '@playwright/test';
-import { type App, deleteApp, initializeApp } from 'firebase-admin/app';
-import { type Firestore, getFirestore } from 'firebase-admin/firestore';
-import { type Customer, freshCustomer, signIn } from './support/session';
+import { openCart, shot as takeShot, visible } from './support/checkout_steps';
+import { freshCustomer } from './support/session';
+import { adminStore, cartLine, closeStore, receiptPng, storedUser, successCard } from './support/shop_data';
 
 // The customer's checkout journeys: cart, delivery choice, card payment in the gateway sandbox's
 // checkout, and bank transfer with a receipt picture, against the emulators and the sandbox.
 
-process.env.FIRESTORE_EMULATOR_HOST ??= '127.0.0.1:8080';
-process.env.METADATA_SERVER_DETECTION = 'none';
 const shots = 'test-results/checkout';
-const successCard = '4084 0840 8408 4081';
+const db = adminStore();
 
-let admin: App;
-let db: Firestore;
-
-test.beforeAll(() => {
-  admin = initializeApp({ projectId: 'demo-talvor' }, `checkout-e2e-${Date.now()}`);
-  db = getFirestore(admin);
-});
-
-test.afterAll(async () => {
-  await deleteApp(admin);
-});
+test.afterAll(closeStore);
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
-let lineCount = 0;
-/** A cart line of a seeded product, as the product page would have stored it. */
-async function cartLine(productId: string, quantity: number) {
-  const p = (await db.doc(`products/${productId}`).get()).data();
-  if (!p) throw new Error(`No seeded product ${productId}`);
-  lineCount += 1;
-  return {
-    id: `7a0c5e20-0000-11f0-8000-${String(lineCount).padStart(12, '0')}`,
-    productId,
-    category: p.category,
-    name: p.name,
-    quantity,
-    price: p.discountPrice,
-    image: p.image,
-    cost: p.discountPrice * quantity,
-    addedOn: Date.now() * 1000 + lineCount,
-  };
-}
-
-const stored = async (uid: string) => (await db.doc(`users/${uid}`).get()).data() ?? {};
-/** A picture of the screen once page transitions and toasts have settled. */
-async function shot(page: Page, name: string) {
-  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
-
-/** A 2×2 red PNG drawn here, so the journey needs no picture file. */
-function receiptPng(): Buffer {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (buf: Buffer) => {
-    let c = 0xffffffff;
-    for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const out = Buffer.alloc(body.length + 8);
-    out.writeUInt32BE(data.length, 0);
-    body.copy(out, 4);
-    out.writeUInt32BE(crc(body), body.length + 4);
-    return out;
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(2, 0);
-  header.writeUInt32BE(2, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.from([0, 154, 3, 30, 154, 3, 30]);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat([row, row]))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-async function openCart(page: Page, customer: Customer) {
-  await signIn(page, customer.email, customer.password);
-  await page.getByTestId('tab-cart').click();
-  await expect(visible(page, 'cart-totals')).toBeVisible();
-}
+const stored = storedUser;
+const shot = (page: Page, name: string) => takeShot(page, `${shots}/${name}.png`);
 
 test('a card payment through the sandbox checkout places the order and empties the cart', async ({
   page,
@@ -233,6 +156,19 @@ test('home delivery and a bank transfer with a receipt picture file proofs and e
     expect(p).toMatchObject({ image: proofs[0].image, amount: total, status: 'Pending' });
   expect((await db.collection('orders').where('customerId', '==', customer.uid).get()).size).toBe(0);
   expect((await db.doc('products/p-marrow-hill-merlot').get()).get('quantity')).toBe(stockBefore);
+
+  // Coming back to the success screen, by a reload or through the history, empties nothing.
+  const later = await cartLine('p-casa-aurelia-merlot', 1);
+  await db.doc(`users/${customer.uid}`).update({ cart: [later] });
+  await page.reload();
+  await expect(visible(page, 'PaymentSuccessful')).toBeVisible();
+  await page.goBack();
+  await expect(visible(page, 'PaymentMethod')).toBeVisible();
+  await page.goForward();
+  await expect(visible(page, 'PaymentSuccessful')).toBeVisible();
+  // Longer than the success screen's delay: the line added since is still there.
+  await page.waitForTimeout(3000);
+  expect((await stored(customer.uid)).cart).toEqual([later]);
 });
 
 test('"Empty cart" removes every line shown', async ({ page }) => {

@@ -7,11 +7,15 @@ export interface CallableResult<T> {
 
 export type Callable<Req, Res> = (request: Req) => Promise<CallableResult<Res>>;
 
-/** A failed call; `code` has no "functions/" prefix, e.g. "unauthenticated". */
+/**
+ * A failed call; `code` has no "functions/" prefix, e.g. "unauthenticated". The message is the
+ * function's own, without the HTTP status the SDK adds to it.
+ */
 export class CallableError extends Error {
   constructor(
     readonly code: string,
     message: string,
+    readonly details?: unknown,
   ) {
     super(message);
     this.name = 'CallableError';
@@ -33,8 +37,12 @@ export function callableOn<Req, Res>(
       const result = await httpsCallable<Req, Res>(functions, name)(request);
       return { data: result.data };
     } catch (e) {
-      const err = e as { code?: string; message?: string };
-      throw new CallableError((err.code ?? 'unknown').replace(/^functions\//, ''), err.message ?? String(e));
+      const err = e as { code?: string; message?: string; details?: unknown };
+      throw new CallableError(
+        (err.code ?? 'unknown').replace(/^functions\//, ''),
+        (err.message ?? String(e)).replace(/ \[\d{3}\]$/, ''),
+        err.details,
+      );
     }
   };
 }

@@ -7,9 +7,10 @@ import { type DocData, type DocumentDatabase, defaultDatabase } from '../platfor
 import { type AppUser, type Identity, identity } from '../platform/identity';
 import { faqsQuery, homeBannersQuery, userByIdQuery } from './queries';
 
+/** The delivery choice travels with the payment: the order is placed on the server from it. */
 export interface InitPaymentRequest {
-  email: string;
   amount: number;
+  email: string;
   deliveryType: string;
   deliveryInfo: Record<string, string> | null;
 }
@@ -21,8 +22,9 @@ export interface InitPaymentResponse {
 }
 /** The payment reference itself, as the checkout gave it (none after a closed checkout). */
 export type VerifyPaymentRequest = string | null;
+/** A verified payment; "orderId" names the order the server placed for it. */
 export interface VerifyPaymentResponse {
-  data: { reference: string; paid_at: string; channel: string; [key: string]: unknown };
+  data: { reference: string; paid_at: string; channel: string; orderId?: string; [key: string]: unknown };
   [key: string]: unknown;
 }
 

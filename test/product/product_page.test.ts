@@ -6,10 +6,11 @@ import { ProductModel } from '../../src/model/product/product_model';
 import { defaultDatabase } from '../../src/platform/document_database';
 import {
   addToCart,
+  likeProduct,
   type ProductSource,
   similarOthers,
   similarQuery,
-  toggleLike,
+  unlikeProduct,
 } from '../../src/screens/product/components/product_source';
 import { arrangeUser, fence, signUpCustomer, userData } from '../support/customer';
 import { productDocument } from '../support/documents';
@@ -156,7 +157,7 @@ describe('product page against the emulators', { timeout: 60_000 }, () => {
       ['a complete product', shown],
       ['a product stored without a picture', noPicture],
     ])('unliking %s opened from its map removes both entries the like stored', async (_, map) => {
-      toggleLike(fav, { data: map }, false);
+      expect(await likeProduct(fav, { data: map })).toBe(true);
       await waitFor(
         async () => (await userData(uid)).favs as unknown[],
         (f) => f.length === 1,
@@ -168,7 +169,7 @@ describe('product page against the emulators', { timeout: 60_000 }, () => {
         'the like',
       );
 
-      toggleLike(fav, { data: map }, true);
+      unlikeProduct(fav, { data: map });
       await waitFor(
         async () => (await userData(uid)).favs as unknown[],
         (f) => f.length === 0,

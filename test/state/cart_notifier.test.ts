@@ -112,6 +112,24 @@ describe('CartNotifier', { timeout: 60_000 }, () => {
   });
 
   it.each([
+    ['record', 0],
+    ['map', undefined],
+  ] as const)(
+    'a product without a discount price goes in at its list price (as a %s)',
+    async (via, discount) => {
+      const { discountPrice: _none, ...listed } = { ...brut, id: `listed-${via}-${runId}` };
+      const product = discount === undefined ? listed : { ...listed, discountPrice: discount };
+      await putProducts(product);
+      const count = toasts.length;
+      if (via === 'record') cart.addProductToCart(ProductModel.fromJson(product), null, 2);
+      else cart.addProductToCart2(null, product, 2);
+      expect(await nextToast(count)).toBe('Item successfully added to cart');
+      const [added] = await waitFor(storedCart, (c) => c.length === 1, 'the line');
+      expect([added.price, added.cost]).toEqual([9500, 19000]);
+    },
+  );
+
+  it.each([
     ['increaseQuantity', 2, 3],
     ['decreaseQuantity', 2, 1],
     ['decreaseQuantity', 1, 0],

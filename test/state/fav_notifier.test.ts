@@ -122,20 +122,33 @@ describe('FavNotifier', { timeout: 60_000 }, () => {
     expect(await waitFor(storedFavs, (f) => f.length === 1, 'the favourite removed')).toEqual([kept]);
   });
 
+  it('liking a product stored without "likes" creates the list with this like', async () => {
+    await arrangeUser(uid, { favs: [] });
+    const p = await product(null);
+    expect(await favs.isItemAlreadyLiked(null, p)).toBe(false);
+    expect(await favs.addProductToLikes(null, p)).toBe(true);
+    expect(await storedLikes(p.id)).toEqual([{ user: uid }]);
+    expect(await storedFavs()).toEqual([favourite(p)]);
+  });
+
   it.each([
-    ['a product without "likes"', async () => ({ record: null, map: await product(null) })],
+    [
+      'a product whose "likes" is not a list',
+      async () => ({ record: null, map: await product(null, { likes: 'x' }) }),
+    ],
     [
       'a product that does not exist',
       async () => ({ record: null, map: { id: `missing-${runId}`, price: 1 } }),
     ],
     ['neither a record nor a map', async () => ({ record: null, map: null })],
-  ])('cannot like %s: the toggle writes nothing', async (_case, arrange) => {
+  ])('cannot like %s: the toggle writes nothing and says so', async (_case, arrange) => {
     await arrangeUser(uid, { favs: [] });
     const { record, map } = await arrange();
-    await favs.addProductToLikes(record, map);
-    await favs.addProductToLikes(record, map);
+    const likesBefore = map ? await storedLikes(map.id) : undefined;
+    expect(await favs.addProductToLikes(record, map)).toBe(false);
+    expect(await favs.addProductToLikes(record, map)).toBe(false);
     await fence(uid);
     expect(await storedFavs()).toEqual([]);
-    if (map) expect(await storedLikes(map.id)).toBeUndefined();
+    if (map) expect(await storedLikes(map.id)).toEqual(likesBefore);
   });
 });

@@ -31,6 +31,23 @@ describe('sanitizeHtml', () => {
     );
   });
 
+  it.each([
+    [
+      'a link laid over the whole screen',
+      '<a href="https://evil.example" style="position:fixed;inset:0;z-index:99999">Win</a>',
+      '<a href="https://evil.example" target="_blank" rel="noopener noreferrer">Win</a>',
+    ],
+    [
+      'corner offsets beside an ordinary colour',
+      '<p style="color:red;position:absolute;top:0;left:0;right:0;bottom:0">x</p>',
+      '<p style="color: red;">x</p>',
+    ],
+    ['sticky positioning in capitals', '<div style="POSITION: Sticky; TOP: 0">x</div>', '<div>x</div>'],
+    ['an escaped property name', '<div style="p\\osition:fixed;z\\-index:9">x</div>', '<div>x</div>'],
+  ])('drops inline positioning: %s', (_, html, clean) => {
+    expect(sanitizeHtml(html)).toBe(clean);
+  });
+
   it('keeps ordinary formatting', () => {
     const html = '<h2>Notes</h2><ul><li><strong>Grape:</strong> Merlot</li></ul><p style="color:red">x</p>';
     expect(sanitizeHtml(html)).toBe(html);

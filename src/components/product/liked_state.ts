@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useCustomer } from '../../app/use_customer';
 import { useUser } from '../../app/use_user';
 import type { DocData } from '../../platform/document_database';
@@ -16,18 +16,32 @@ export function useLoggedIn(): boolean {
 
 /**
  * The liked mark of a product card. It follows the customer's live user document (already followed
- * by the shell, so a card costs no read of its own) and flips at once on a tap, before the write.
+ * by the shell, so a card costs no read of its own). A mark set on a tap shows at once and holds
+ * only until the stored favourites answer, so it can never outlast a like that was not stored.
  */
 export function useLiked(
   productId: string | null | undefined,
   loggedIn: boolean,
 ): [boolean, (v: boolean) => void] {
   const customer = useCustomer();
-  const known = loggedIn && customer.exists;
-  const derived = known && favsInclude(customer.favs, productId);
-  const [liked, setLiked] = useState(false);
-  useEffect(() => {
-    if (known) setLiked(derived);
-  }, [known, derived]);
-  return [liked, setLiked];
+  const stored = loggedIn && customer.exists && favsInclude(customer.favs, productId);
+  const [tapped, setTapped] = useState<boolean | null>(null);
+  const [answered, setAnswered] = useState(stored);
+  if (answered !== stored) {
+    setAnswered(stored);
+    setTapped(null);
+  }
+  return [tapped !== null && answered === stored ? tapped : stored, setTapped];
+}
+
+/** A heart's tap: the mark flips at once, and goes back when a like could not be stored. */
+export function flipHeart(
+  liked: boolean,
+  setLiked: (v: boolean) => void,
+  like: () => Promise<boolean>,
+  unlike: () => void,
+): void {
+  setLiked(!liked);
+  if (liked) unlike();
+  else void like().then((stored) => stored || setLiked(false));
 }

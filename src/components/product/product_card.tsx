@@ -2,7 +2,7 @@ import type { PreferenceManager } from '../../helper/preference/preference_manag
 import { useScoped } from '../../helper/state/scope';
 import { FavNotifier } from '../../helper/state/state_manager';
 import type { ProductModel } from '../../model/product/product_model';
-import { useLiked, useLoggedIn } from './liked_state';
+import { flipHeart, useLiked, useLoggedIn } from './liked_state';
 import { priceView, shownText, stockText } from './price_rules';
 import { ProductCardView } from './product_card_view';
 import { useCatalogueNavigation } from './product_navigation';
@@ -24,9 +24,12 @@ export function ProductCard({ product }: ProductCardProps) {
       openLogin();
       return;
     }
-    if (liked) fav.unlikeProduct(product);
-    else void fav.addProductToLikes(product, null);
-    setLiked(!liked);
+    flipHeart(
+      liked,
+      setLiked,
+      () => fav.addProductToLikes(product, null),
+      () => fav.unlikeProduct(product),
+    );
   };
 
   return (

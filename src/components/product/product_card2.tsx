@@ -2,7 +2,7 @@ import type { PreferenceManager } from '../../helper/preference/preference_manag
 import { useScoped } from '../../helper/state/scope';
 import { FavNotifier } from '../../helper/state/state_manager';
 import type { DocData } from '../../platform/document_database';
-import { useLiked, useLoggedIn } from './liked_state';
+import { flipHeart, useLiked, useLoggedIn } from './liked_state';
 import { priceView, shownText, stockText } from './price_rules';
 import { ProductCardView } from './product_card_view';
 import { useCatalogueNavigation } from './product_navigation';
@@ -29,9 +29,12 @@ export function ProductCard2({ data }: ProductCard2Props) {
       openLogin();
       return;
     }
-    if (liked) fav.unlikeProduct2(data);
-    else void fav.addProductToLikes(null, data);
-    setLiked(!liked);
+    flipHeart(
+      liked,
+      setLiked,
+      () => fav.addProductToLikes(null, data),
+      () => fav.unlikeProduct2(data),
+    );
   };
 
   return (

@@ -10,7 +10,7 @@ import {
 } from '../../platform/document_database';
 import { type Identity, identity } from '../../platform/identity';
 import { Constants } from '../constants/constants';
-import { newCartLine, sumOfCosts, taxOf, totalWithTax } from './cart_shapes';
+import { newCartLine, sellPrice, sumOfCosts, taxOf, totalWithTax } from './cart_shapes';
 import { ChangeNotifier } from './change_notifier';
 import { nowMicros } from './microseconds';
 
@@ -26,9 +26,9 @@ async function attempt(write: () => Promise<unknown>): Promise<void> {
 }
 
 /**
- * The signed-in customer's cart, stored in their "users" document; the payment functions place
- * the order of a paid cart. Cart writes are issued without waiting: screens follow the stored cart through the
- * live user document list, so nothing here notifies for them.
+ * The signed-in customer's cart, stored in their "users" document; the payment functions place the
+ * order of a paid cart. Cart writes are issued without waiting: screens follow the stored cart
+ * through the live user document list, so nothing here notifies for them.
  */
 export class CartNotifier extends ChangeNotifier {
   uid: string | null = null;
@@ -125,7 +125,7 @@ export class CartNotifier extends ChangeNotifier {
       category: record.category,
       name: record.name,
       image: record.image,
-      price: record.discountPrice,
+      price: sellPrice(record.discountPrice, record.price),
     }));
   }
 
@@ -136,7 +136,7 @@ export class CartNotifier extends ChangeNotifier {
       category: map.category,
       name: map.name,
       image: map.image,
-      price: map.discountPrice,
+      price: sellPrice(map.discountPrice, map.price),
     }));
   }
 

@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  mergeSameProductLines,
-  newCartLine,
-  orderDocument,
-  sumOfCosts,
-  taxOf,
-  totalWithTax,
-} from './cart_shapes';
+import { newCartLine, sellPrice, sumOfCosts, taxOf, totalWithTax } from './cart_shapes';
 
 describe('cart totals', () => {
   it.each([
@@ -65,79 +58,15 @@ describe('newCartLine', () => {
   });
 });
 
-describe('mergeSameProductLines', () => {
-  const line = (productId: string, price: number, quantity: number, id: string) => ({
-    id,
-    productId,
-    category: 'Red Wine',
-    name: productId,
-    quantity,
-    price,
-    image: '',
-    cost: price * quantity,
-    addedOn: 1,
-  });
-
+describe('sellPrice', () => {
   it.each([
-    [
-      'distinct products stay apart',
-      [line('a', 10, 1, '1'), line('b', 10, 1, '2')],
-      [
-        ['a', 1, 10],
-        ['b', 1, 10],
-      ],
-    ],
-    ['equal lines become one', [line('a', 10, 1, '1'), line('a', 10, 1, '2')], [['a', 2, 20]]],
-    [
-      'lines of one product add up, whatever their quantities',
-      [line('a', 10, 1, '1'), line('b', 5, 2, '2'), line('a', 10, 2, '3')],
-      [
-        ['a', 3, 30],
-        ['b', 2, 10],
-      ],
-    ],
-    [
-      'one product at two prices stays two',
-      [line('a', 10, 1, '1'), line('a', 12, 1, '2')],
-      [
-        ['a', 1, 10],
-        ['a', 1, 12],
-      ],
-    ],
-  ])('%s', (_case, lines, merged) => {
-    expect(mergeSameProductLines(lines).map((l) => [l.productId, l.quantity, l.cost])).toEqual(merged);
-    expect(lines.map((l) => l.quantity)).toEqual(lines.map((l) => l.cost / l.price));
+    ['a discount price', 12000, 15000, 12000],
+    ['a discount price of 0, as a record reads a missing one', 0, 15000, 15000],
+    ['no discount price', undefined, 15000, 15000],
+    ['a negative discount price', -5, 15000, 15000],
+    ['a discount price stored as text', '12000', 15000, 15000],
+    ['neither price', null, undefined, undefined],
+  ])('%s', (_case, discountPrice, price, selling) => {
+    expect(sellPrice(discountPrice, price)).toBe(selling);
   });
-});
-
-it('lays out the order document in its fixed key order', () => {
-  const order = orderDocument(
-    {
-      micros: 1,
-      createdAt: 'ts',
-      uid: 'u',
-      customerName: 'Ada',
-      email: 'a@b',
-      deliveryType: 'Pickup',
-      deliveryInfo: null,
-      verification: { data: { reference: 'r', paid_at: 'p', channel: 'card' } },
-    },
-    [],
-  );
-  expect(Object.keys(order)).toEqual([
-    'id',
-    'orderNo',
-    'createdAt',
-    'customerId',
-    'customerName',
-    'email',
-    'paidAt',
-    'deliveryFee',
-    'deliveryType',
-    'deliveryInfo',
-    'paymentMethod',
-    'status',
-    'items',
-    'strItems',
-  ]);
 });

@@ -1,9 +1,7 @@
 import type { CartLine } from '../../model/cart/cart_model';
 import type { DocData } from '../../platform/document_database';
-import type { VerifyPaymentResponse } from '../../service/firebase_service';
 
 export const vatRate = 0.075;
-export const deliveryFee = 1000;
 
 export const taxOf = (subTotal: number): number => subTotal * vatRate;
 export const totalWithTax = (subTotal: number): number => subTotal + subTotal * vatRate;
@@ -18,6 +16,16 @@ export function sumOfCosts(lines: unknown): number {
     sum += cost;
   }
   return sum;
+}
+
+/**
+ * What the customer pays for one bottle, as the product page shows it and the payment functions
+ * charge it: the discount price when it is a number above zero, otherwise the list price.
+ */
+export function sellPrice(discountPrice: unknown, price: unknown): unknown {
+  return typeof discountPrice === 'number' && Number.isFinite(discountPrice) && discountPrice > 0
+    ? discountPrice
+    : price;
 }
 
 export interface CartLineProduct {
@@ -58,88 +66,4 @@ export function newCartLine(
     cost: price * quantity,
     addedOn,
   };
-}
-
-export type PaymentVerification = Pick<VerifyPaymentResponse, 'data'>;
-
-export interface OrderContext {
-  micros: number;
-  createdAt: unknown;
-  uid: string;
-  customerName: string;
-  email: string;
-  deliveryType: string;
-  deliveryInfo: Record<string, string> | null;
-  verification: PaymentVerification;
-}
-
-export function orderDocument(order: OrderContext, lines: readonly DocData[] | null | undefined): DocData {
-  const paid = order.verification.data;
-  return {
-    id: order.micros,
-    orderNo: paid.reference,
-    createdAt: order.createdAt,
-    customerId: order.uid,
-    customerName: order.customerName,
-    email: order.email,
-    paidAt: paid.paid_at,
-    deliveryFee,
-    deliveryType: order.deliveryType,
-    deliveryInfo: order.deliveryInfo,
-    paymentMethod: paid.channel,
-    status: 'Pending',
-    items: [],
-    strItems: JSON.stringify(lines ?? null),
-  };
-}
-
-export function orderItem(line: DocData): DocData {
-  return {
-    name: line.name,
-    price: line.price,
-    image: line.image,
-    productId: line.productId,
-    category: line.category,
-    cost: line.cost,
-    quantity: line.quantity,
-  };
-}
-
-export function userOrderEntry(order: OrderContext, line: DocData): DocData {
-  const paid = order.verification.data;
-  return {
-    orderNo: paid.reference,
-    name: line.name,
-    price: line.price,
-    image: line.image,
-    paidAt: paid.paid_at,
-    productId: line.productId,
-    category: line.category,
-    cost: line.cost,
-    quantity: line.quantity,
-    deliveryFee,
-    deliveryInfo: order.deliveryInfo,
-    paymentMethod: paid.channel,
-  };
-}
-
-/**
- * Lines of one product at one price become one line with their quantities and costs added.
- * The order's items and the customer's order entries are appended by array union, which keeps
- * only one of several equal maps: two such lines (two quick adds of the same product) would
- * otherwise leave one paid line out of the order.
- */
-export function mergeSameProductLines(lines: readonly DocData[]): DocData[] {
-  const merged = new Map<string, DocData>();
-  for (const line of lines) {
-    const key = JSON.stringify([line.productId, line.name, line.price, line.image, line.category]);
-    const seen = merged.get(key);
-    if (!seen) {
-      merged.set(key, { ...line });
-      continue;
-    }
-    seen.quantity = (seen.quantity as number) + (line.quantity as number);
-    seen.cost = (seen.cost as number) + (line.cost as number);
-  }
-  return [...merged.values()];
 }

@@ -11,7 +11,7 @@ import { favouriteEntry, likedProductId, likeEntry } from './fav_shapes';
 
 /**
  * Likes and unlikes for the signed-in customer: a favourite entry in their "favs" and a like entry
- * in the product's "likes". Writes are issued without waiting and fail silently.
+ * in the product's "likes". Unlike writes are issued without waiting; nothing reports a failure.
  */
 export class FavNotifier extends ChangeNotifier {
   uid: string | null = null;
@@ -28,35 +28,50 @@ export class FavNotifier extends ChangeNotifier {
     this.uid = this._identity.currentUser()?.uid ?? null;
   }
 
-  /** A missing product, or one without "likes", is an error rather than "not liked". */
+  /**
+   * A product stored without "likes" has none yet; a missing product, or "likes" of another kind,
+   * is an error rather than "not liked".
+   */
   async isItemAlreadyLiked(
     record: ProductModel | null | undefined,
     map: DocData | null | undefined,
   ): Promise<boolean> {
     const snap = await this._db.getDoc('products', this._productId(record, map));
-    const likes = snap.get('likes');
+    const product = snap.data();
+    if (!product) throw new Error('The product does not exist');
+    const likes = product.likes ?? [];
     if (!Array.isArray(likes)) throw new TypeError('"likes" is not a list');
     return likes.some((like) => (like as DocData | null)?.user === this.uid);
   }
 
-  /** Likes the product, or unlikes it when this customer already likes it. */
+  /**
+   * Likes the product, or unlikes it when this customer already likes it. Completes with whether a
+   * like now stands stored, so a heart shown at once can be put back when none was: the like entry
+   * is stored first (creating "likes" on a product without one), then the favourite.
+   */
   async addProductToLikes(
     record: ProductModel | null | undefined,
     map: DocData | null | undefined,
-  ): Promise<void> {
+  ): Promise<boolean> {
     try {
       if (await this.isItemAlreadyLiked(record, map)) {
         this.activateFavButton();
         if (record) this.unlikeProduct(record);
         else if (map) this.unlikeProduct2(map);
-        return;
+        return false;
       }
       const uid = this._uid();
       const id = this._productId(record, map);
-      this._write('users', uid, { favs: FieldOps.arrayUnion(favouriteEntry(record, map)) });
-      this._write('products', id, { likes: FieldOps.arrayUnion(likeEntry(uid)) });
+      await this._db.update('products', id, { likes: FieldOps.arrayUnion(likeEntry(uid)) });
+      try {
+        await this._db.update('users', uid, { favs: FieldOps.arrayUnion(favouriteEntry(record, map)) });
+      } catch {
+        this._write('products', id, { likes: FieldOps.arrayRemove(likeEntry(uid)) });
+        return false;
+      }
+      return true;
     } catch {
-      // nothing is written
+      return false;
     }
   }
 

@@ -1,6 +1,6 @@
 // The shopping state objects, in one module for the screens that share them.
 export { CartNotifier } from './cart_notifier';
-export { deliveryFee, type PaymentVerification, taxOf, totalWithTax, vatRate } from './cart_shapes';
+export { sellPrice, taxOf, totalWithTax, vatRate } from './cart_shapes';
 export { FavNotifier } from './fav_notifier';
 export { LoaderNotifier } from './loader_notifier';
 export { nowMicros } from './microseconds';

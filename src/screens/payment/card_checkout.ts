@@ -1,4 +1,4 @@
-import type { Callable } from '../../platform/callables';
+import { type Callable, CallableError } from '../../platform/callables';
 import type { GatewayCheckout } from '../../platform/gateway_checkout';
 import type {
   InitPaymentRequest,
@@ -6,6 +6,7 @@ import type {
   VerifyPaymentRequest,
   VerifyPaymentResponse,
 } from '../../service/firebase_service';
+import type { PendingPayments } from './pending_payment';
 
 /** Kobo for a cart total in naira: the fraction of a naira is dropped, never rounded. */
 export const chargeAmount = (totalCartPrice: number): number => Math.trunc(totalCartPrice) * 100;
@@ -16,8 +17,63 @@ export function accessCodeOf(response: InitPaymentResponse | null | undefined): 
 }
 
 export const paymentNotStarted = 'Your payment could not be started. Please try again.';
+export const paymentBeingChecked =
+  'Your payment is being checked. We will confirm your order as soon as we hear from the bank.';
+export const paymentConfirmed = 'Your payment was confirmed and your order placed.';
+
+// The payment functions write these for customers ("Prices in your cart have changed…").
+const toldToCustomer = new Set(['failed-precondition', 'resource-exhausted']);
+
+/** What to tell a customer whose payment could not start. */
+export function notStartedMessage(error: unknown): string {
+  return error instanceof CallableError && toldToCustomer.has(error.code) && error.message
+    ? error.message
+    : paymentNotStarted;
+}
+
+const alreadyPaid = (error: unknown): boolean =>
+  error instanceof CallableError &&
+  error.code === 'failed-precondition' &&
+  (error.details as { reason?: unknown } | null | undefined)?.reason === 'paid';
+
+// Answers that settle a payment for good: it was not paid, or it can never be verified by this
+// customer. Anything else (no network, a server fault) leaves it to be asked again later.
+const settledRefusals = new Set([
+  'failed-precondition',
+  'invalid-argument',
+  'not-found',
+  'permission-denied',
+]);
+
+export type Verdict =
+  | { kind: 'paid'; orderId: string | null }
+  | { kind: 'not-paid'; message: string }
+  | { kind: 'unknown' };
+
+/** Asks the server to verify (and so place the order of) a payment, and forgets it once settled. */
+export async function settle(
+  reference: string,
+  deps: {
+    uid: string;
+    verifyPayment: Callable<VerifyPaymentRequest, VerifyPaymentResponse>;
+    pending: PendingPayments;
+  },
+): Promise<Verdict> {
+  let verdict: Verdict;
+  try {
+    const verified = await deps.verifyPayment(reference);
+    const orderId = verified.data?.data?.orderId;
+    verdict = { kind: 'paid', orderId: typeof orderId === 'string' ? orderId : null };
+  } catch (e) {
+    if (!(e instanceof CallableError) || !settledRefusals.has(e.code)) return { kind: 'unknown' };
+    verdict = { kind: 'not-paid', message: e.message };
+  }
+  await deps.pending.clear(deps.uid, reference).catch(() => {});
+  return verdict;
+}
 
 export interface CardCheckoutDeps {
+  uid: string;
   cart: {
     readonly totalCartPrice: number;
     readonly deliveryType: string;
@@ -28,61 +84,109 @@ export interface CardCheckoutDeps {
   initPayment: Callable<InitPaymentRequest, InitPaymentResponse>;
   verifyPayment: Callable<VerifyPaymentRequest, VerifyPaymentResponse>;
   gateway: GatewayCheckout;
+  pending: PendingPayments;
   /** Shows the success screen in place of the payment screen, if the customer is still there. */
   onPaid: () => void;
   toast: (message: string) => void;
 }
 
-export type CardOutcome = 'not-started' | 'failed' | 'closed' | 'not-verified' | 'paid';
+export type CardOutcome = 'busy' | 'not-started' | 'failed' | 'closed' | 'not-paid' | 'checking' | 'paid';
+
+// One card checkout at a time in this app, whichever payment screen asked for it.
+let running = false;
 
 /**
- * The card checkout: start the transaction, let the gateway charge the card, then verify the
- * reference and place the order. The busy overlay covers only the steps up to the checkout's
- * answer; verification runs after it has gone. Only a failure to start is reported.
+ * The card checkout: start the transaction (the server prices the cart), let the gateway charge the
+ * card, then have the server verify the reference, which places the order. The busy overlay covers
+ * the steps up to the checkout's answer.
  */
 export async function payByCard(deps: CardCheckoutDeps): Promise<CardOutcome> {
-  deps.loader.setLoading(true);
-  const amount = chargeAmount(deps.cart.totalCartPrice);
-  let accessCode: string;
-  let authorizationUrl: string | undefined;
+  if (running) return 'busy';
+  running = true;
   try {
-    const started = await deps.initPayment({
-      amount,
-      email: deps.user.email ?? '',
-      deliveryType: deps.cart.deliveryType,
-      deliveryInfo: deps.cart.deliveryInfo,
-    });
-    accessCode = accessCodeOf(started.data);
-    authorizationUrl = started.data?.data?.authorization_url;
-  } catch {
+    return await checkout(deps);
+  } finally {
+    running = false;
+  }
+}
+
+async function checkout(deps: CardCheckoutDeps): Promise<CardOutcome> {
+  deps.loader.setLoading(true);
+  // A payment this customer started earlier may have been charged: settle it before charging again.
+  const earlier = await deps.pending.read(deps.uid).catch(() => null);
+  if (earlier) {
+    const verdict = await settle(earlier, deps);
+    if (verdict.kind !== 'not-paid') {
+      deps.loader.setLoading(false);
+      return finish(verdict, true, deps);
+    }
+  }
+
+  let started: InitPaymentResponse | undefined;
+  try {
+    started = (
+      await deps.initPayment({
+        amount: chargeAmount(deps.cart.totalCartPrice),
+        email: deps.user.email ?? '',
+        deliveryType: deps.cart.deliveryType,
+        deliveryInfo: deps.cart.deliveryInfo,
+      })
+    ).data;
+  } catch (e) {
     deps.loader.setLoading(false);
-    deps.toast(paymentNotStarted);
+    // The cart's card was charged meanwhile (another tab, a lost answer): the server placed its order.
+    if (alreadyPaid(e)) {
+      deps.onPaid();
+      return 'paid';
+    }
+    deps.toast(notStartedMessage(e));
     return 'not-started';
   }
-  let reference: string | null;
+  const reference = started?.data?.reference;
+  if (reference) await deps.pending.save(deps.uid, reference).catch(() => {});
+
+  let charged: string | null;
   try {
-    reference = await deps.gateway.checkout(accessCode, authorizationUrl);
+    charged = await deps.gateway.checkout(accessCodeOf(started), started?.data?.authorization_url);
   } catch {
     deps.loader.setLoading(false);
     return 'failed';
   }
   deps.loader.setLoading(false);
-  return verifyAndPlaceOrder(reference, deps);
+
+  // A closed checkout may still have been paid (in another tab, or just before closing): ask.
+  const toVerify = charged ?? reference;
+  if (!toVerify) return 'closed';
+  return finish(await settle(toVerify, deps), charged !== null, deps);
 }
 
-/** Any failure here ends silently and leaves the customer on the payment screen. */
-export async function verifyAndPlaceOrder(
-  reference: string | null,
-  deps: CardCheckoutDeps,
-): Promise<CardOutcome> {
-  // A closed checkout has nothing to verify; asking would only be refused.
-  if (reference === null) return 'closed';
-  try {
-    // The server places the order as it verifies the payment.
-    await deps.verifyPayment(reference);
+function finish(verdict: Verdict, customerPaid: boolean, deps: CardCheckoutDeps): CardOutcome {
+  if (verdict.kind === 'paid') {
     deps.onPaid();
     return 'paid';
-  } catch {
-    return 'not-verified';
   }
+  if (!customerPaid) return 'closed';
+  if (verdict.kind === 'unknown') {
+    deps.toast(paymentBeingChecked);
+    return 'checking';
+  }
+  deps.toast(verdict.message);
+  return 'not-paid';
+}
+
+/**
+ * At a start of the app: the customer's payment left unverified last time is verified now, which
+ * places its order if the server has not already done so, and the customer is told.
+ */
+export async function checkPendingPayment(deps: {
+  uid: string;
+  verifyPayment: Callable<VerifyPaymentRequest, VerifyPaymentResponse>;
+  pending: PendingPayments;
+  toast: (message: string) => void;
+}): Promise<Verdict | null> {
+  const reference = await deps.pending.read(deps.uid).catch(() => null);
+  if (!reference) return null;
+  const verdict = await settle(reference, deps);
+  if (verdict.kind === 'paid') deps.toast(paymentConfirmed);
+  return verdict;
 }

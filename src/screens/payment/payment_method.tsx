@@ -15,7 +15,8 @@ import { type BankDetails, loadBankDetails } from './bank_details';
 import { payByCard } from './card_checkout';
 import { PaymentOption } from './components/payment_option';
 import { TransferBottomSheet } from './components/transfer_bottom_sheet';
-import { paidState } from './paid_state';
+import { pendingPayments } from './pending_payment';
+import { handOver } from './success_handover';
 import '../shop/shop.css';
 import './payment.css';
 
@@ -31,7 +32,6 @@ export function PaymentMethod(props: { manager: PreferenceManager }) {
   const [bank, setBank] = useState<BankDetails>({});
   const [sheetOpen, setSheetOpen] = useState(false);
   const here = useRef(pathname);
-  const paying = useRef(false);
   const tab = currentTab(pathname);
 
   useEffect(() => {
@@ -45,24 +45,26 @@ export function PaymentMethod(props: { manager: PreferenceManager }) {
   }, []);
 
   const payWithCard = () => {
-    // One checkout at a time: a second tap while the first is verified would charge the cart twice.
-    if (paying.current) return;
-    paying.current = true;
+    if (!cart.uid) return;
+    // A second tap while a checkout runs is ignored there.
     void payByCard({
+      uid: cart.uid,
       cart,
       user,
       loader,
       initPayment: FirebaseService.INIT_PAYMENT,
       verifyPayment: FirebaseService.VERIFY_PAYMENT,
       gateway,
+      pending: pendingPayments(),
       // A customer who has left the screen meanwhile keeps the order but not the success screen.
       onPaid: () => {
         if (window.location.pathname === here.current)
-          navigate(routes.inTab(tab, tabScreens.paymentSuccess), { replace: true, state: paidState });
+          navigate(routes.inTab(tab, tabScreens.paymentSuccess), {
+            replace: true,
+            state: handOver({ kind: 'card' }),
+          });
       },
       toast: (m) => Constants.toast(m),
-    }).finally(() => {
-      paying.current = false;
     });
   };
 

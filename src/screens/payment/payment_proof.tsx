@@ -10,7 +10,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { cameraOutline, imageOutline } from 'ionicons/icons';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { Constants } from '../../helper/constants/constants';
 import type { PreferenceManager } from '../../helper/preference/preference_manager';
@@ -23,8 +23,8 @@ import { fileStorage } from '../../platform/file_storage';
 import { imagePicker, type PickedImage, type PictureSource } from '../../platform/image_picker';
 import { currentTab, routes, tabScreens } from '../../routes';
 import { firstDocCart } from './live_cart';
-import { paidState } from './paid_state';
 import { proofPictureProblem, uploadProof } from './proof_upload';
+import { handOver } from './success_handover';
 import '../shop/shop.css';
 import './payment.css';
 
@@ -39,6 +39,7 @@ export function PaymentProof(props: { manager: PreferenceManager }) {
   const userDocs = useScoped<LiveList<DocData>>(ScopeKeys.userDocs);
   const picker = useMemo(() => imagePicker(), []);
   const [picked, setPicked] = useState<PickedImage | null>(null);
+  const filed = useRef(new Map<string, DocData>());
   const preview = useMemo(() => (picked ? URL.createObjectURL(picked.blob) : null), [picked]);
   useEffect(() => () => (preview ? URL.revokeObjectURL(preview) : undefined), [preview]);
 
@@ -67,11 +68,12 @@ export function PaymentProof(props: { manager: PreferenceManager }) {
       cartLines: () => firstDocCart(userDocs.value),
       nowMillis: () => Date.now(),
       nowMicros,
+      filed: filed.current,
       clearPicture: () => setPicked(null),
-      onUploaded: () =>
+      onUploaded: (lines) =>
         navigate(routes.inTab(currentTab(pathname), tabScreens.paymentSuccess), {
           replace: true,
-          state: paidState,
+          state: handOver({ kind: 'transfer', lines }),
         }),
       toast: (m) => Constants.toast(m),
     });

@@ -2,27 +2,29 @@ import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from 
 import { useEffect } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import type { PreferenceManager } from '../../helper/preference/preference_manager';
-import type { LiveList } from '../../helper/state/live_list';
 import { RouteNotifier } from '../../helper/state/route_notifier';
 import { useScoped } from '../../helper/state/scope';
-import { ScopeKeys } from '../../helper/state/scope_keys';
 import { CartNotifier } from '../../helper/state/state_manager';
-import type { DocData } from '../../platform/document_database';
-import { cameFromPayment } from './paid_state';
-import { startSuccessTimers } from './success_timers';
+import { takeHandover } from './success_handover';
+import { finishPayment } from './success_timers';
 import '../shop/shop.css';
 import './payment.css';
 
-/** Shown after a verified card payment or an uploaded proof; it empties the cart 2 seconds later. */
+/**
+ * Shown after a verified card payment or filed proofs. Only the visit a payment handed over finishes
+ * it (2 seconds later); a reload or a step back through the history to it changes nothing.
+ */
 export function PaymentSuccessful(_props: { manager: PreferenceManager }) {
   const navigate = useNavigate();
   const location = useLocation();
   const cart = useScoped(CartNotifier);
   const routeNotifier = useScoped(RouteNotifier);
-  const userDocs = useScoped<LiveList<DocData>>(ScopeKeys.userDocs);
-  const paid = cameFromPayment(location.state);
 
-  useEffect(() => (paid ? startSuccessTimers({ userDocs, cart }) : undefined), [paid, userDocs, cart]);
+  // Taking a handover is once only, so running again for the same visit does nothing.
+  useEffect(() => {
+    const handover = takeHandover(location.state);
+    if (handover) finishPayment(handover, cart);
+  }, [location.state, cart]);
 
   const proceed = () => {
     const depth = (window.history.state as { idx?: number } | null)?.idx ?? 0;

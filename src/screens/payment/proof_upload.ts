@@ -43,6 +43,12 @@ export function proofDocument(
   };
 }
 
+export const proofNotSent = 'Your proof could not be sent. Please try again.';
+
+// A proof id is a clock reading; one already taken is refused, so a refused write is tried again
+// with a fresh reading, a few times.
+export const proofAttempts = 3;
+
 export interface ProofUploadDeps {
   loader: { setLoading(value: boolean): void };
   storage: FileStorage;
@@ -54,18 +60,47 @@ export interface ProofUploadDeps {
   cartLines: () => DocData[] | null | undefined;
   nowMillis: () => number;
   nowMicros: () => number;
+  /**
+   * The lines whose proofs this screen has filed, across tries: a try after a failure files only
+   * the rest, so no line gets two proofs.
+   */
+  filed: Map<string, DocData>;
   /** Clears the picked picture. */
   clearPicture: () => void;
-  /** Shows the success screen in place of the proof screen. */
-  onUploaded: () => void;
+  /** Shows the success screen in place of the proof screen, handing it the lines filed for. */
+  onUploaded: (lines: DocData[]) => void;
   toast: (message: string) => void;
 }
 
-export type ProofOutcome = 'refused' | 'failed' | 'uploaded';
+export type ProofOutcome = 'refused' | 'failed' | 'not-sent' | 'uploaded';
+
+async function fileProof(
+  line: DocData,
+  image: string,
+  amount: number,
+  deps: ProofUploadDeps,
+): Promise<boolean> {
+  for (let attempt = 0; attempt < proofAttempts; attempt++) {
+    const createdAt = FieldOps.timestampFromDate(new Date());
+    const micros = deps.nowMicros();
+    try {
+      await deps.db.set(
+        'proofs',
+        String(micros),
+        proofDocument(line, deps.userId, image, amount, { micros, createdAt }),
+      );
+      return true;
+    } catch {
+      // refused or lost: another reading, another try
+    }
+  }
+  return false;
+}
 
 /**
- * Stores the picture, then files one "proofs" document per cart line without waiting for them.
- * A failed upload or address request ends silently with the picture still picked.
+ * Stores the picture, then files one "proofs" document per cart line and waits for each. A failed
+ * upload or address request ends silently, proofs that cannot be filed with a message; either way
+ * the customer stays with the picture picked and can try again.
  */
 export async function uploadProof(picture: PickedImage, deps: ProofUploadDeps): Promise<ProofOutcome> {
   const problem = proofPictureProblem({ contentType: picture.contentType, size: picture.blob.size });
@@ -74,23 +109,32 @@ export async function uploadProof(picture: PickedImage, deps: ProofUploadDeps): 
     return 'refused';
   }
   deps.loader.setLoading(true);
+  let image: string;
+  let lines: DocData[];
   try {
     const file = proofFileRef(deps.storage, deps.userId, deps.nowMillis());
     await file.upload(picture.blob, picture.contentType);
-    const image = await file.downloadUrl();
-    const amount = deps.total();
-    for (const line of deps.cartLines() ?? []) {
-      const createdAt = FieldOps.timestampFromDate(new Date());
-      const micros = deps.nowMicros();
-      const proof = proofDocument(line, deps.userId, image, amount, { micros, createdAt });
-      deps.db.set('proofs', String(micros), proof).catch(() => {});
-    }
-    deps.clearPicture();
-    deps.loader.setLoading(false);
-    deps.onUploaded();
-    return 'uploaded';
+    image = await file.downloadUrl();
+    lines = deps.cartLines() ?? [];
   } catch {
     deps.loader.setLoading(false);
     return 'failed';
   }
+  const amount = deps.total();
+  let allFiled = true;
+  for (const line of lines) {
+    const key = JSON.stringify(line);
+    if (deps.filed.has(key)) continue;
+    if (await fileProof(line, image, amount, deps)) deps.filed.set(key, line);
+    else allFiled = false;
+  }
+  if (!allFiled) {
+    deps.loader.setLoading(false);
+    deps.toast(proofNotSent);
+    return 'not-sent';
+  }
+  deps.clearPicture();
+  deps.loader.setLoading(false);
+  deps.onUploaded([...deps.filed.values()]);
+  return 'uploaded';
 }

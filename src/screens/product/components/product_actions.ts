@@ -1,8 +1,9 @@
+import { flipHeart } from '../../../components/product/liked_state';
 import { useCatalogueNavigation } from '../../../components/product/product_navigation';
 import { Constants } from '../../../helper/constants/constants';
 import { useScoped } from '../../../helper/state/scope';
 import { CartNotifier, FavNotifier } from '../../../helper/state/state_manager';
-import { addToCart, type ProductSource, toggleLike } from './product_source';
+import { addToCart, likeProduct, type ProductSource, unlikeProduct } from './product_source';
 
 /**
  * The add-to-cart tap of a product page. With `loggedIn` given, a guest is sent to the login
@@ -33,7 +34,11 @@ export function useLikeToggle(
       openLogin();
       return;
     }
-    toggleLike(fav, source, liked);
-    setLiked(!liked);
+    flipHeart(
+      liked,
+      setLiked,
+      () => likeProduct(fav, source),
+      () => unlikeProduct(fav, source),
+    );
   };
 }

@@ -3,7 +3,6 @@ import { ProductModel } from '../../../model/product/product_model';
 import {
   cartDecision,
   fieldOf,
-  pricedForCart,
   similarOthers,
   sourceFromRoute,
   steppedQuantity,
@@ -95,36 +94,6 @@ describe('add-to-cart decision', () => {
     [1, -1, 1],
   ] as const)('the stepper takes %d by %d to %d', (chosen, delta, next) => {
     expect(steppedQuantity(chosen, delta)).toBe(next);
-  });
-});
-
-describe('price for the cart', () => {
-  const { discountPrice: _drop, ...undiscounted } = map;
-  const priceOf = (source: Parameters<typeof pricedForCart>[0]) => {
-    const priced = pricedForCart(source);
-    return priced.record ? priced.record.discountPrice : priced.data?.discountPrice;
-  };
-
-  it.each([
-    ['a discounted map keeps its discount price', { data: { ...map, discountPrice: 12000 } }, 12000],
-    [
-      'a discounted record keeps its discount price',
-      { record: ProductModel.fromJson({ ...map, discountPrice: 12000 }) },
-      12000,
-    ],
-    ['a map without a discount price sells at its list price', { data: undiscounted }, 15000],
-    [
-      'a record read without one (as 0) sells at its list price',
-      { record: ProductModel.fromJson(undiscounted) },
-      15000,
-    ],
-  ])('%s', (_, source, price) => {
-    expect(priceOf(source)).toBe(price);
-  });
-
-  it('leaves a product that needs nothing as it was', () => {
-    const source = { data: map };
-    expect(pricedForCart(source)).toBe(source);
   });
 });
 

@@ -1,5 +1,6 @@
 import { shownText } from '../../../components/product/price_rules';
 import type { ProductRouteState } from '../../../components/product/product_navigation';
+import { sellPrice } from '../../../helper/state/cart_shapes';
 import type { CartNotifier, FavNotifier } from '../../../helper/state/state_manager';
 import { ProductModel } from '../../../model/product/product_model';
 import type { DocData, QuerySpec } from '../../../platform/document_database';
@@ -100,27 +101,13 @@ export function addToCart(cart: CartAdding, source: ProductSource, context: AddT
       context.toast(exceedsStockText);
       break;
     case 'add': {
-      const priced = pricedForCart(source);
-      if (priced.record) cart.addProductToCart(priced.record, null, chosen);
-      else if (priced.data) cart.addProductToCart2(null, priced.data, chosen);
+      if (source.record) cart.addProductToCart(source.record, null, chosen);
+      else if (source.data) cart.addProductToCart2(null, source.data, chosen);
       cart.setItemQuantity(1);
       break;
     }
   }
   return decision;
-}
-
-/**
- * The product as the cart should price it. A product stored without a discount price sells at its
- * list price, as the page shows it, rather than going into the cart free (a record reads the missing
- * price as 0) or not at all (a map has none to copy).
- */
-export function pricedForCart(source: ProductSource): ProductSource {
-  const selling = sellingPriceOf(source);
-  if (fieldOf(source, 'discountPrice') === selling || typeof selling !== 'number') return source;
-  if (source.record)
-    return { record: new ProductModel({ ...source.record.toJson(), discountPrice: selling }) };
-  return source.data ? { data: { ...source.data, discountPrice: selling } } : source;
 }
 
 /** Other products of the same category, read once, in the store's order. */
@@ -166,12 +153,13 @@ export function recordForUnlike(source: ProductSource): ProductModel | null {
 
 export type LikeWriting = Pick<FavNotifier, 'addProductToLikes' | 'unlikeProduct' | 'unlikeProduct2'>;
 
-/** Likes the product, or unlikes it when the page shows it liked. The writes are not awaited. */
-export function toggleLike(fav: LikeWriting, source: ProductSource, liked: boolean): void {
-  if (!liked) {
-    void fav.addProductToLikes(source.record ?? null, source.data ?? null);
-    return;
-  }
+/** Likes the product, completing with whether the like was stored. */
+export function likeProduct(fav: LikeWriting, source: ProductSource): Promise<boolean> {
+  return fav.addProductToLikes(source.record ?? null, source.data ?? null);
+}
+
+/** Unlikes the product shown liked. The writes are not awaited. */
+export function unlikeProduct(fav: LikeWriting, source: ProductSource): void {
   const record = recordForUnlike(source);
   if (record) fav.unlikeProduct(record);
   // A like given from the map (the home grid, a compact card) stored the map's own values, which a
@@ -181,6 +169,5 @@ export function toggleLike(fav: LikeWriting, source: ProductSource, liked: boole
 
 /** The price the customer pays, as the cards show it: the discount price, or the list price without one. */
 export function sellingPriceOf(source: ProductSource): unknown {
-  const discounted = fieldOf(source, 'discountPrice');
-  return typeof discounted === 'number' && discounted > 0 ? discounted : fieldOf(source, 'price');
+  return sellPrice(fieldOf(source, 'discountPrice'), fieldOf(source, 'price'));
 }
