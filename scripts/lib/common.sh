@@ -49,11 +49,30 @@ apt_install() {
   fail "Could not install any of: $*. See $LOGS/apt.log"
 }
 
+# Packages whose declared Node is newer than this machine's 20 but that work on it: the Capacitor CLI
+# runs only in cap:sync (which fetches Node 22 itself), the gateway's Inline JS runs in the browser,
+# axe's Playwright helper and firebase-admin's nested database types run fine in the tests. Only
+# their EBADENGINE notices are dropped; any other package's still shows.
+KNOWN_ENGINE_MISMATCHES="@axe-core/playwright @capacitor/cli @paystack/inline-js @firebase/util"
+
+npm_install_quietly() {
+  { npm "$@" 2>&1 1>&3 | awk -v known=" $KNOWN_ENGINE_MISMATCHES " '
+    /EBADENGINE Unsupported engine \{/ { block = $0; next }
+    block != "" {
+      block = block "\n" $0
+      if ($0 ~ /package: /) { name = $0; sub(/.*package: ./, "", name); sub(/@[^@]*$/, "", name) }
+      if ($0 ~ /EBADENGINE \}/) { if (index(known, " " name " ") == 0) print block; block = "" }
+      next
+    }
+    { print }
+  ' >&2; } 3>&1
+}
+
 ensure_node_modules() {
   # npm writes node_modules/.package-lock.json on every install; an older one means a stale tree.
   if [ ! -f node_modules/.package-lock.json ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
     say "Installing npm packages"
-    npm ci --no-audit --no-fund
+    npm_install_quietly ci --no-audit --no-fund
   fi
 }
 
@@ -62,8 +81,8 @@ ensure_functions() {
   if [ ! -d functions/node_modules ] ||
     { [ -f functions/package-lock.json ] && [ functions/package-lock.json -nt functions/node_modules/.package-lock.json ]; }; then
     say "Installing the functions' npm packages"
-    if [ -f functions/package-lock.json ]; then npm ci --prefix functions --no-audit --no-fund
-    else npm install --prefix functions --no-audit --no-fund
+    if [ -f functions/package-lock.json ]; then npm_install_quietly ci --prefix functions --no-audit --no-fund
+    else npm_install_quietly install --prefix functions --no-audit --no-fund
     fi
   fi
   if node -e 'process.exit(require("./functions/package.json").scripts?.build ? 0 : 1)'; then
