@@ -6,7 +6,7 @@ export function FormHeading({ title, subtitle }: { title: string; subtitle: stri
   return (
     <div className="form-heading">
       <TextPoppins text={title} fontSize={19} fontWeight={700} align="center" />
-      <TextPoppins text={subtitle} fontSize={14} align="center" color="#555555" />
+      <TextPoppins text={subtitle} fontSize={14} align="center" color="var(--app-heading-subtitle)" />
     </div>
   );
 }

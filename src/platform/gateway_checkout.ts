@@ -68,7 +68,7 @@ export class SandboxCheckout implements GatewayCheckout {
         zIndex: '40000',
         display: 'flex',
         flexDirection: 'column',
-        background: '#f4f4f4',
+        background: 'var(--app-checkout-background)',
       });
 
       const bar = document.createElement('div');
@@ -78,8 +78,8 @@ export class SandboxCheckout implements GatewayCheckout {
         justifyContent: 'space-between',
         padding: 'env(safe-area-inset-top, 0) 4px 0 16px',
         minHeight: '56px',
-        background: '#ffffff',
-        borderBottom: '1px solid #e0e0e0',
+        background: 'var(--app-white)',
+        borderBottom: '1px solid var(--app-line)',
       });
       const logo = document.createElement('img');
       logo.src = '/assets/images/logo_age.svg';
@@ -95,7 +95,7 @@ export class SandboxCheckout implements GatewayCheckout {
         height: '48px',
         border: 'none',
         background: 'transparent',
-        color: '#9a031e',
+        color: 'var(--ion-color-primary)',
         fontSize: '22px',
         cursor: 'pointer',
       });

@@ -78,8 +78,13 @@ export function CustomDrawer(props: { manager: PreferenceManager; contentId: str
               <img src="/assets/images/avatar_drawer.svg" alt="" />
             </div>
             <div className="drawer-who">
-              <TextPoppins text={name} fontSize={24} fontWeight={600} color="#FFFFFF" />
-              <TextPoppins text={customer.email ?? ''} fontSize={12} fontWeight={400} color="#FFFFFF" />
+              <TextPoppins text={name} fontSize={24} fontWeight={600} color="var(--app-white)" />
+              <TextPoppins
+                text={customer.email ?? ''}
+                fontSize={12}
+                fontWeight={400}
+                color="var(--app-white)"
+              />
             </div>
           </header>
           <IonList className="drawer-entries" lines="full">
@@ -99,7 +104,7 @@ export function CustomDrawer(props: { manager: PreferenceManager; contentId: str
                   text={entry.title}
                   fontSize={18}
                   fontWeight={400}
-                  color="#000000"
+                  color="var(--app-black)"
                   className="drawer-title"
                 />
               </IonItem>

@@ -5,7 +5,7 @@ import './dialog_title.css';
 export function DialogTitle(props: { text: string; id?: string }) {
   return (
     <div className="dialog-title" id={props.id}>
-      <TextPoppins text={props.text} fontSize={18} fontWeight={700} color="#FFFFFF" align="center" />
+      <TextPoppins text={props.text} fontSize={18} fontWeight={700} color="var(--app-white)" align="center" />
     </div>
   );
 }

@@ -18,7 +18,7 @@ export function VersionDialog(props: { address: string; onClose: () => void }) {
     <div className="version-dialog">
       <IonIcon icon={phonePortraitOutline} color="primary" className="version-icon" aria-hidden="true" />
       <div className="version-text">
-        <TextPoppins text={updateMessage} fontSize={14} color="#000000" align="center" />
+        <TextPoppins text={updateMessage} fontSize={14} color="var(--app-black)" align="center" />
         <IonButton expand="block" className="version-button" onClick={update}>
           Get latest version
         </IonButton>

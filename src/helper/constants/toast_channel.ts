@@ -11,8 +11,6 @@ export type ToastSink = (toast: ToastRequest) => void;
 export const toastStyle = {
   durationMs: 3500,
   iosDurationMs: 3000,
-  background: '#424242',
-  color: '#FFFFFF',
   fontSizePx: 16,
   cssClass: 'app-toast',
 } as const;

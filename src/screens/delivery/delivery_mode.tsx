@@ -33,7 +33,7 @@ export function DeliveryMode(_props: { manager: PreferenceManager }) {
             text="Choose Delivery Method"
             fontSize={20}
             fontWeight={500}
-            color="#000000"
+            color="var(--app-black)"
             align="center"
           />
           <div className="delivery-mode__buttons">

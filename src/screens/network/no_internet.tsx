@@ -28,7 +28,7 @@ export function NoInternet() {
     <div className="no-internet" data-testid="no-internet" role="alert">
       <div className="no-internet-body">
         <IonIcon icon={cloudOfflineOutline} color="primary" className="no-internet-icon" aria-hidden="true" />
-        <TextPoppins text="No internet connection." fontSize={16} color="#000000" align="center" />
+        <TextPoppins text="No internet connection." fontSize={16} color="var(--app-black)" align="center" />
         <IonButton fill="clear" onClick={() => void retry()} className="no-internet-retry">
           <IonIcon icon={refreshOutline} slot="start" aria-hidden="true" />
           Retry

@@ -7,7 +7,13 @@ export function EmptyCart() {
       <div className="brand-disc">
         <img src="/assets/images/empty_cart.svg" alt="" />
       </div>
-      <TextPoppins text="Shopping cart empty" fontSize={20} fontWeight={500} color="#000000" align="center" />
+      <TextPoppins
+        text="Shopping cart empty"
+        fontSize={20}
+        fontWeight={500}
+        color="var(--app-black)"
+        align="center"
+      />
     </div>
   );
 }
