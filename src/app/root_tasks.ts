@@ -1,7 +1,9 @@
 import { needsUpdate } from '../components/version/needs_update';
+import { readSetting } from '../data/content';
+import { savePushToken } from '../data/customer';
 import type { PreferenceManager } from '../helper/preference/preference_manager';
 import type { CatalogState } from '../helper/state/catalog_state';
-import { type DocumentDatabase, FieldOps } from '../platform/document_database';
+import type { DocumentDatabase } from '../platform/document_database';
 import type { AppUser, Identity } from '../platform/identity';
 import { packageInfo } from '../platform/package_info';
 import type { PlatformName } from '../platform/platform';
@@ -26,7 +28,7 @@ export async function initAuth(deps: {
   await deps.catalog._initAgain();
   const own = (await packageInfo()).buildNumber;
   try {
-    const data = (await deps.db.getDoc('others', versionDocId(deps.platform))).data();
+    const data = (await readSetting(deps.db, versionDocId(deps.platform))).data();
     if (!data || !('number' in data)) return null;
     return needsUpdate(data.number, own) ? storeAddress(deps.platform) : null;
   } catch {
@@ -41,7 +43,7 @@ export async function saveTokenToDatabase(
   token: string,
 ): Promise<void> {
   if (!user) return;
-  await db.set('fcm_tokens', user.uid, { tokens: FieldOps.arrayUnion(token) });
+  await savePushToken(db, user.uid, token);
 }
 
 /** Nobody signed in: the stored login data goes, the last user id stays. */

@@ -46,5 +46,3 @@ export function readableError(e: unknown): string {
   if (err && typeof err.code === 'string' && plainByCode[err.code]) return plainByCode[err.code];
   return somethingWentWrong;
 }
-
-export const usersCollection = 'users';

@@ -1,13 +1,18 @@
 // @vitest-environment node
 import { afterAll, describe, expect, it } from 'vitest';
-import { productsInPriceRange } from '../../src/components/product/product_queries';
 import { toProductEntries } from '../../src/components/product/product_records';
+import {
+  categoryProductsQuery,
+  composedHomeQuery,
+  gridQuery,
+  homeGridQuery,
+  productsInPriceRange,
+  subcategoryProductsQuery,
+} from '../../src/data/catalogue';
 import { CatalogState } from '../../src/helper/state/catalog_state';
 import { QueryNotifier } from '../../src/helper/state/state_manager';
 import type { DocSnapshot } from '../../src/platform/document_database';
-import { categoryProductsQuery, subcategoryProductsQuery } from '../../src/screens/category/category_queries';
 import { runLoadStep } from '../../src/screens/home/components/load_step';
-import { composedHomeQuery, gridQuery, homeGridQuery } from '../../src/screens/home/home_queries';
 import { appDb } from '../support/customer';
 import { adminDb, closeAdmin, runId } from '../support/emulator';
 import { putProduct, removeProducts } from '../support/products';

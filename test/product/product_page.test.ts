@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { similarQuery } from '../../src/data/catalogue';
 import { Constants, setToastSink } from '../../src/helper/constants/constants';
 import { CartNotifier, FavNotifier } from '../../src/helper/state/state_manager';
 import { ProductModel } from '../../src/model/product/product_model';
@@ -9,7 +10,6 @@ import {
   likeProduct,
   type ProductSource,
   similarOthers,
-  similarQuery,
   unlikeProduct,
 } from '../../src/screens/product/components/product_source';
 import { arrangeUser, fence, signUpCustomer, userData } from '../support/customer';

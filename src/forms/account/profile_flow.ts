@@ -1,6 +1,7 @@
 import { type Country, splitStoredPhone } from '../../components/phone/countries';
+import { updateCustomer } from '../../data/customer';
 import type { CustomerView } from '../../helper/state/customer_view';
-import { type FlowDeps, readableError, usersCollection } from '../flow_deps';
+import { type FlowDeps, readableError } from '../flow_deps';
 import { storedPhone } from '../validation';
 
 export interface ProfileFill {
@@ -31,7 +32,7 @@ export async function updateProfileFlow(
   try {
     const uid = identity.currentUser()?.uid;
     if (!uid) throw new Error('not signed in');
-    await db.update(usersCollection, uid, {
+    await updateCustomer(db, uid, {
       name: input.name,
       phone: storedPhone(input.phonePrefix, input.phone),
     });

@@ -1,5 +1,6 @@
+import { readCustomer } from '../../data/customer';
 import { AuthError } from '../../platform/identity';
-import { type FlowDeps, readableError, usersCollection } from '../flow_deps';
+import { type FlowDeps, readableError } from '../flow_deps';
 
 /** Staff types that are sent elsewhere, compared in lower case. */
 const staffMessages: Record<string, string> = {
@@ -58,7 +59,7 @@ export async function loginFlow(email: string, password: string, deps: FlowDeps)
 
   let data: Record<string, unknown> | undefined;
   try {
-    const snap = await db.getDoc(usersCollection, uid);
+    const snap = await readCustomer(db, uid);
     data = snap.exists ? snap.data() : undefined;
   } catch (e) {
     await signOutQuietly();

@@ -1,6 +1,7 @@
+import { createCustomer, readCustomer } from '../../data/customer';
 import { AuthError } from '../../platform/identity';
 import { platformName } from '../../platform/platform';
-import { type FlowDeps, readableError, usersCollection } from '../flow_deps';
+import { type FlowDeps, readableError } from '../flow_deps';
 import { storedPhone } from '../validation';
 
 export interface SignupInput {
@@ -75,7 +76,7 @@ export async function signupFlow(input: SignupInput, deps: SignupDeps): Promise<
   }
 
   try {
-    await db.set(usersCollection, uid, newUserDocument(input, uid, (deps.osPlatform ?? platformName)()));
+    await createCustomer(db, uid, newUserDocument(input, uid, (deps.osPlatform ?? platformName)()));
   } catch {
     return stay(notCreatedMessage, true);
   }
@@ -89,7 +90,7 @@ export async function signupFlow(input: SignupInput, deps: SignupDeps): Promise<
   await (deps.wait ?? pause)(2000);
   let data: Record<string, unknown> | undefined;
   try {
-    const snap = await db.getDoc(usersCollection, uid);
+    const snap = await readCustomer(db, uid);
     data = snap.exists ? snap.data() : undefined;
   } catch {
     return stay(unfinishedMessage);

@@ -1,4 +1,5 @@
 import { type Country, splitStoredPhone } from '../../components/phone/countries';
+import { readCustomer } from '../../data/customer';
 import type { DocData, DocumentDatabase } from '../../platform/document_database';
 import type { Identity } from '../../platform/identity';
 import { storedPhone } from '../validation';
@@ -49,7 +50,7 @@ export function watchDeliveryPrefill(
   let open = true;
   const stop = identity.onUserChanged((user) => {
     if (!user) return;
-    db.getDoc('users', user.uid)
+    readCustomer(db, user.uid)
       .then((snap) => {
         const fill = deliveryPrefill(snap.data());
         if (open && fill) onFill(fill);

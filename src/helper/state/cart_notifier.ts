@@ -1,4 +1,5 @@
 import { v1 as uuidV1 } from 'uuid';
+import { readCustomer, updateCustomer, watchCustomer } from '../../data/customer';
 import type { CartModel } from '../../model/cart/cart_model';
 import type { ProductModel } from '../../model/product/product_model';
 import {
@@ -53,8 +54,8 @@ export class CartNotifier extends ChangeNotifier {
     const user = this._identity.currentUser();
     if (!user) return;
     this.uid = user.uid;
-    this._unsubscribe = this._db.watchDoc(
-      'users',
+    this._unsubscribe = watchCustomer(
+      this._db,
       user.uid,
       (snap) => {
         try {
@@ -112,7 +113,7 @@ export class CartNotifier extends ChangeNotifier {
     map: DocData | null | undefined,
   ): Promise<boolean> {
     const productId = record?.id ?? map?.id;
-    const snap = await this._db.getDoc('users', this._user());
+    const snap = await readCustomer(this._db, this._user());
     const cart = snap.get('cart');
     if (!Array.isArray(cart)) throw new TypeError('"cart" is not a list');
     return cart.some((line) => (line as DocData | null)?.productId === productId);
@@ -153,7 +154,7 @@ export class CartNotifier extends ChangeNotifier {
           return;
         }
         const line = newCartLine(product(), quantity, uuidV1(), nowMicros());
-        this._db.update('users', this._user(), { cart: FieldOps.arrayUnion(line) }).catch(ignore);
+        updateCustomer(this._db, this._user(), { cart: FieldOps.arrayUnion(line) }).catch(ignore);
         Constants.toast('Item successfully added to cart');
       })
       .catch((e: unknown) => console.debug('Nothing was added to the cart', e));
@@ -189,6 +190,6 @@ export class CartNotifier extends ChangeNotifier {
   private _write(data: DocData): void {
     const uid = this.uid;
     if (!uid) return;
-    void attempt(() => this._db.update('users', uid, data));
+    void attempt(() => updateCustomer(this._db, uid, data));
   }
 }

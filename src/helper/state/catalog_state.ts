@@ -1,6 +1,6 @@
+import { activeAdsQuery, categoriesByPriorityQuery } from '../../data/catalogue';
 import type { DocSnapshot, DocumentDatabase, QuerySpec } from '../../platform/document_database';
 import { defaultDatabase } from '../../platform/document_database';
-import { activeAdsQuery, categoriesByPriorityQuery } from '../../service/queries';
 import { ChangeNotifier } from './change_notifier';
 
 /** The app-wide holder of the advert and category documents that the home screen shows. */

@@ -1,3 +1,5 @@
+import { readProduct, updateProduct } from '../../data/catalogue';
+import { updateCustomer } from '../../data/customer';
 import type { ProductModel } from '../../model/product/product_model';
 import {
   type DocData,
@@ -36,7 +38,7 @@ export class FavNotifier extends ChangeNotifier {
     record: ProductModel | null | undefined,
     map: DocData | null | undefined,
   ): Promise<boolean> {
-    const snap = await this._db.getDoc('products', this._productId(record, map));
+    const snap = await readProduct(this._db, this._productId(record, map));
     const product = snap.data();
     if (!product) throw new Error('The product does not exist');
     const likes = product.likes ?? [];
@@ -62,11 +64,11 @@ export class FavNotifier extends ChangeNotifier {
       }
       const uid = this._uid();
       const id = this._productId(record, map);
-      await this._db.update('products', id, { likes: FieldOps.arrayUnion(likeEntry(uid)) });
+      await updateProduct(this._db, id, { likes: FieldOps.arrayUnion(likeEntry(uid)) });
       try {
-        await this._db.update('users', uid, { favs: FieldOps.arrayUnion(favouriteEntry(record, map)) });
+        await updateCustomer(this._db, uid, { favs: FieldOps.arrayUnion(favouriteEntry(record, map)) });
       } catch {
-        this._write('products', id, { likes: FieldOps.arrayRemove(likeEntry(uid)) });
+        this._write(() => updateProduct(this._db, id, { likes: FieldOps.arrayRemove(likeEntry(uid)) }));
         return false;
       }
       return true;
@@ -90,9 +92,12 @@ export class FavNotifier extends ChangeNotifier {
   private _unlike(record: ProductModel | null, map: DocData | null): void {
     if (!this.uid) return;
     const id = likedProductId(record, map);
-    this._write('users', this.uid, { favs: FieldOps.arrayRemove(favouriteEntry(record, map)) });
+    const uid = this.uid;
+    const favs = { favs: FieldOps.arrayRemove(favouriteEntry(record, map)) };
+    this._write(() => updateCustomer(this._db, uid, favs));
     if (typeof id === 'string' && id !== '') {
-      this._write('products', id, { likes: FieldOps.arrayRemove(likeEntry(this.uid)) });
+      const likes = { likes: FieldOps.arrayRemove(likeEntry(uid)) };
+      this._write(() => updateProduct(this._db, id, likes));
     }
   }
 
@@ -107,9 +112,9 @@ export class FavNotifier extends ChangeNotifier {
     return id;
   }
 
-  private _write(collection: string, id: string, data: DocData): void {
+  private _write(write: () => Promise<void>): void {
     try {
-      this._db.update(collection, id, data).catch(() => {});
+      write().catch(() => {});
     } catch {
       // a value the store refuses: nothing is written
     }

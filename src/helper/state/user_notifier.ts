@@ -1,3 +1,4 @@
+import { readCustomer } from '../../data/customer';
 import { type DocumentDatabase, defaultDatabase } from '../../platform/document_database';
 import { type Identity, identity } from '../../platform/identity';
 import { ChangeNotifier } from './change_notifier';
@@ -37,7 +38,7 @@ export class UserNotifier extends ChangeNotifier {
     const user = this._identity.currentUser();
     if (!user) return;
     try {
-      const data = (await this._db.getDoc('users', user.uid)).data();
+      const data = (await readCustomer(this._db, user.uid)).data();
       if (!data) return;
       this.setCart(data.cart ?? null);
       this.setOrders(data.orders ?? null);

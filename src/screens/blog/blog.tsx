@@ -4,11 +4,12 @@ import { shownText } from '../../components/product/price_rules';
 import { type GridTile, ProductGrid } from '../../components/product/product_grid';
 import { QueryGridBody } from '../../components/product/query_grid_body';
 import { useProductQuery } from '../../components/product/use_product_query';
+import { blogQuery } from '../../data/content';
 import type { PreferenceManager } from '../../helper/preference/preference_manager';
 import type { DocSnapshot } from '../../platform/document_database';
 import { currentTab, routes, tabScreens } from '../../routes';
 import { CatalogueAppBar } from '../category/components/catalogue_app_bar';
-import { blogQuery, type PostRouteState } from './blog_posts';
+import type { PostRouteState } from './blog_posts';
 import { BlogItem } from './components/blog_item';
 import './blog.css';
 

@@ -1,9 +1,6 @@
 import { shownText } from '../../components/product/price_rules';
 import { postedAtText } from '../../helper/format/dates';
-import type { DocData, QuerySpec } from '../../platform/document_database';
-
-/** Every post, once, in the store's own order (by document id). */
-export const blogQuery: QuerySpec = { collection: 'blog' };
+import type { DocData } from '../../platform/document_database';
 
 export const blogPlaceholder = '/assets/images/placeholder.png';
 

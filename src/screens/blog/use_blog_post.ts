@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { readPost } from '../../data/content';
 import { type DocData, type DocumentDatabase, defaultDatabase } from '../../platform/document_database';
 
 export type PostLoad =
@@ -23,7 +24,7 @@ export function usePost(
   useEffect(() => {
     if (given) return;
     let live = true;
-    db.getDoc('blog', id).then(
+    readPost(db, id).then(
       (snap) => {
         const post = snap.exists ? snap.data() : undefined;
         if (live) setLoad({ key, value: post ? { status: 'found', post } : { status: 'notFound' } });

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { ProductShimmer } from '../../components/shimmer/productshimmer';
+import { categoryProductsQuery } from '../../data/catalogue';
 import type { PreferenceManager } from '../../helper/preference/preference_manager';
-import { categoryProductsQuery } from './category_queries';
 import { CatalogueAppBar } from './components/catalogue_app_bar';
 import { CategoryFooter } from './components/category_footer';
 import { CategoryGrid } from './components/category_grid';

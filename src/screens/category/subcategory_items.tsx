@@ -1,6 +1,6 @@
 import { ProductShimmer } from '../../components/shimmer/productshimmer';
+import { subcategoryProductsQuery } from '../../data/catalogue';
 import type { PreferenceManager } from '../../helper/preference/preference_manager';
-import { subcategoryProductsQuery } from './category_queries';
 import { CategoryGrid } from './components/category_grid';
 
 export interface SubcategoryItemsProps {

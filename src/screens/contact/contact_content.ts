@@ -1,7 +1,4 @@
-import type { DocData, QuerySpec } from '../../platform/document_database';
-
-/** All content documents, once, in the store's order (by document id). */
-export const cmsQuery: QuerySpec = { collection: 'cms' };
+import type { DocData } from '../../platform/document_database';
 
 export interface ContactContent {
   /** The about-us HTML, or null when the first document has none. */

@@ -3,11 +3,12 @@ import { callOutline, locationOutline, mailOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { HtmlView } from '../../components/html/html_view';
 import { useProductQuery } from '../../components/product/use_product_query';
+import { cmsQuery } from '../../data/content';
 import type { PreferenceManager } from '../../helper/preference/preference_manager';
 import { open, openMaps } from '../../platform/url_launcher';
 import { settings } from '../../settings';
 import { CatalogueAppBar } from '../category/components/catalogue_app_bar';
-import { type ContactContent, cmsQuery, contactContent, phoneLink } from './contact_content';
+import { type ContactContent, contactContent, phoneLink } from './contact_content';
 import './contact.css';
 
 const ignore = () => {};

@@ -1,8 +1,8 @@
 import { warmShared } from '../../components/product/shared_queries';
+import { homeGridQuery } from '../../data/catalogue';
 import { CatalogState } from '../../helper/state/catalog_state';
 import { register } from '../../helper/state/registry';
 import { type DocumentDatabase, defaultDatabase } from '../../platform/document_database';
-import { homeGridQuery } from './home_queries';
 
 // Long enough for a slow phone to fetch the home screen's code and draw it; the grid then holds the query.
 const holdGridMs = 30_000;

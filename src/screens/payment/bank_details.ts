@@ -1,3 +1,4 @@
+import { readCmsPage } from '../../data/content';
 import type { DocumentDatabase } from '../../platform/document_database';
 
 export const bankKeys = [
@@ -14,7 +15,7 @@ export type BankDetails = Partial<Record<BankKey, unknown>>;
 
 /** The shop's two accounts from "cms"/"bank"; empty when the document is missing. */
 export async function loadBankDetails(db: DocumentDatabase): Promise<BankDetails> {
-  const data = (await db.getDoc('cms', 'bank')).data();
+  const data = (await readCmsPage(db, 'bank')).data();
   if (!data) return {};
   const details: BankDetails = {};
   for (const key of bankKeys) details[key] = data[key];

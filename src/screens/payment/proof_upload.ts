@@ -1,3 +1,4 @@
+import { fileProofDocument } from '../../data/orders';
 import { type DocData, type DocumentDatabase, FieldOps } from '../../platform/document_database';
 import type { FileStorage } from '../../platform/file_storage';
 import type { PickedImage } from '../../platform/image_picker';
@@ -84,8 +85,8 @@ async function fileProof(
     const createdAt = FieldOps.timestampFromDate(new Date());
     const micros = deps.nowMicros();
     try {
-      await deps.db.set(
-        'proofs',
+      await fileProofDocument(
+        deps.db,
         String(micros),
         proofDocument(line, deps.userId, image, amount, { micros, createdAt }),
       );

@@ -13,13 +13,13 @@ import {
 import { useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { PriceRangeSlider } from '../../components/slider/price_range_slider';
+import { filterQuery, resetQuery } from '../../data/catalogue';
 import type { PreferenceManager } from '../../helper/preference/preference_manager';
 import { useScoped } from '../../helper/state/scope';
 import { defaultMaxPrice, defaultMinPrice, QueryNotifier } from '../../helper/state/state_manager';
 import { currentTab, routes } from '../../routes';
 import { AutoCompleteTextField } from './components/auto_complete_text_field';
 import { CategoryArea } from './components/category_area';
-import { filterQuery, resetQuery } from './search_query';
 import './search.css';
 
 /** "Search Filter": find a product by name, or choose categories and a price range for the home grid. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { filterQuery, resetQuery, toggleChoice } from './search_query';
+import { filterQuery, resetQuery } from '../../data/catalogue';
+import { toggleChoice } from './search_query';
 
 const byPriceThenName = [
   ['price', 'asc'],

@@ -1,7 +1,7 @@
+import { allCategoriesQuery, composedHomeQuery } from '../../../data/catalogue';
 import type { CatalogState } from '../../../helper/state/catalog_state';
 import { defaultMaxPrice, defaultMinPrice, type QueryNotifier } from '../../../helper/state/state_manager';
 import { type DocumentDatabase, defaultDatabase } from '../../../platform/document_database';
-import { allCategoriesQuery, composedHomeQuery } from '../home_queries';
 
 const composeAfterMs = 20;
 

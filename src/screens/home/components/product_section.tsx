@@ -5,12 +5,12 @@ import { ProductGrid } from '../../../components/product/product_grid';
 import { useCatalogueNavigation } from '../../../components/product/product_navigation';
 import { useProductQuery } from '../../../components/product/use_product_query';
 import { ProductShimmer } from '../../../components/shimmer/productshimmer';
+import { gridQuery } from '../../../data/catalogue';
 import type { PreferenceManager } from '../../../helper/preference/preference_manager';
 import type { CatalogState } from '../../../helper/state/catalog_state';
 import { useScoped } from '../../../helper/state/scope';
 import { QueryNotifier } from '../../../helper/state/state_manager';
 import { useNotifier } from '../../../helper/state/use_notifier';
-import { gridQuery } from '../home_queries';
 import { RefreshPoll } from '../refresh_poll';
 import { runLoadStep } from './load_step';
 

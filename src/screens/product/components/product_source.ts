@@ -3,7 +3,7 @@ import type { ProductRouteState } from '../../../components/product/product_navi
 import { sellPrice } from '../../../helper/state/cart_shapes';
 import type { CartNotifier, FavNotifier } from '../../../helper/state/state_manager';
 import { ProductModel } from '../../../model/product/product_model';
-import type { DocData, QuerySpec } from '../../../platform/document_database';
+import type { DocData } from '../../../platform/document_database';
 
 /**
  * A product as a page is given it: a record, a document's data map, or (from a route) neither yet.
@@ -108,14 +108,6 @@ export function addToCart(cart: CartAdding, source: ProductSource, context: AddT
     }
   }
   return decision;
-}
-
-/** Other products of the same category, read once, in the store's order. */
-export function similarQuery(category: unknown): QuerySpec {
-  return {
-    collection: 'products',
-    where: [['category', '==', typeof category === 'string' ? category : '']],
-  };
 }
 
 /** A similar product: its data map and the id to open it by. */

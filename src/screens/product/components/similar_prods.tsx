@@ -5,8 +5,9 @@ import { ProductCard2 } from '../../../components/product/product_card2';
 import { useCatalogueNavigation } from '../../../components/product/product_navigation';
 import { useProductQuery } from '../../../components/product/use_product_query';
 import { ShimmerEffect } from '../../../components/shimmer/shimmer_effect';
+import { similarQuery } from '../../../data/catalogue';
 import type { PreferenceManager } from '../../../helper/preference/preference_manager';
-import { similarOthers, similarQuery } from './product_source';
+import { similarOthers } from './product_source';
 
 export interface SimilarProdsProps {
   manager: PreferenceManager;

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { readProduct } from '../../../data/catalogue';
 import { type DocData, type DocumentDatabase, defaultDatabase } from '../../../platform/document_database';
 
 export type ProductLoad =
@@ -19,7 +20,7 @@ export function useProductById(
   useEffect(() => {
     if (id === null) return;
     let live = true;
-    db.getDoc('products', id).then(
+    readProduct(db, id).then(
       (snap) => {
         if (!live) return;
         const data = snap.exists ? snap.data() : undefined;

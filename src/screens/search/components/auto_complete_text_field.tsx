@@ -2,8 +2,8 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useId, useMemo, useRef, useState } from 'react';
 import { useCatalogueNavigation } from '../../../components/product/product_navigation';
 import { useProductQuery } from '../../../components/product/use_product_query';
+import { allProductsQuery } from '../../../data/catalogue';
 import { ProductModel } from '../../../model/product/product_model';
-import { allProductsQuery } from '../search_query';
 import { suggest } from '../suggest';
 
 /** A suggestible product: its record and the id it is opened by. */

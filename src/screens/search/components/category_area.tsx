@@ -1,10 +1,11 @@
 import { IonCheckbox } from '@ionic/react';
 import { useMemo, useState } from 'react';
 import { useProductQuery } from '../../../components/product/use_product_query';
+import { allCategoriesQuery } from '../../../data/catalogue';
 import { useScoped } from '../../../helper/state/scope';
 import { QueryNotifier } from '../../../helper/state/state_manager';
 import { CategoryModel } from '../../../model/category/category_model';
-import { allCategoriesQuery, toggleChoice } from '../search_query';
+import { toggleChoice } from '../search_query';
 
 export interface CategoryAreaProps {
   /** Receives the chosen category names after every change of a box. */
