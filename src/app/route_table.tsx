@@ -31,7 +31,7 @@ const load = <K extends string>(importer: () => Promise<Record<K, Screen>>, name
   lazy(async () => ({ default: (await importer())[name] as Screen }));
 
 const Home = load(() => import('../screens/home/home'), 'Home');
-const ShoppingCart = load(() => import('../screens/shop/shopping_cart'), 'ShoppingCart');
+const ShoppingCart = load(() => import('../screens/checkout/cart/shopping_cart'), 'ShoppingCart');
 const MyFavorites = load(() => import('../screens/favorites/my_favorites'), 'MyFavorites');
 const Account = load(() => import('../screens/account/account'), 'Account');
 const BuyAgain = load(() => import('../screens/orders/buy_again'), 'BuyAgain');
@@ -112,31 +112,31 @@ export const routeTable: readonly RouteRow[] = [
   { path: 'my-cart', Screen: ShoppingCart, gate: 'customer', place: 'inTab' },
   {
     path: 'delivery',
-    Screen: load(() => import('../screens/delivery/delivery_mode'), 'DeliveryMode'),
+    Screen: load(() => import('../screens/checkout/delivery/delivery_mode'), 'DeliveryMode'),
     gate: 'customer',
     place: 'inTab',
   },
   {
     path: 'delivery/home',
-    Screen: load(() => import('../screens/delivery/home_delivery'), 'HomeDelivery'),
+    Screen: load(() => import('../screens/checkout/delivery/home_delivery'), 'HomeDelivery'),
     gate: 'customer',
     place: 'inTab',
   },
   {
     path: 'payment',
-    Screen: load(() => import('../screens/payment/payment_method'), 'PaymentMethod'),
+    Screen: load(() => import('../screens/checkout/payment/payment_method'), 'PaymentMethod'),
     gate: 'customer',
     place: 'inTab',
   },
   {
     path: 'payment/success',
-    Screen: load(() => import('../screens/payment/payment_successful'), 'PaymentSuccessful'),
+    Screen: load(() => import('../screens/checkout/payment/payment_successful'), 'PaymentSuccessful'),
     gate: 'customer',
     place: 'inTab',
   },
   {
     path: 'payment/proof',
-    Screen: load(() => import('../screens/payment/payment_proof'), 'PaymentProof'),
+    Screen: load(() => import('../screens/checkout/payment/payment_proof'), 'PaymentProof'),
     gate: 'customer',
     place: 'inTab',
   },

@@ -5,7 +5,7 @@ import { CategoryModel } from './category/category_model';
 import { FAQModel } from './faqs/faq_model';
 import { OrderModel } from './orders/order_model';
 import { ProductModel } from './product/product_model';
-import { RecordError } from './record_error';
+import { RecordError } from './record_reader';
 import { UserProfile } from './user/user_profile';
 
 const product = {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { readForVisit, warmShared, watchShared } from '../../src/components/product/shared_queries';
+import { readForVisit, warmShared, watchShared } from '../../src/helper/state/shared_queries';
 import type { DocSnapshot, QuerySpec } from '../../src/platform/document_database';
 import { appDb } from '../support/customer';
 import { closeAdmin, runId } from '../support/emulator';

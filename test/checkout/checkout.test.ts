@@ -15,12 +15,16 @@ import {
   payByCard,
   paymentBeingChecked,
   paymentConfirmed,
-} from '../../src/screens/payment/card_checkout';
-import { firstDocCart } from '../../src/screens/payment/live_cart';
-import { type PendingPayments, pendingPayments } from '../../src/screens/payment/pending_payment';
-import { type ProofUploadDeps, proofNotSent, uploadProof } from '../../src/screens/payment/proof_upload';
-import { handOver, takeHandover } from '../../src/screens/payment/success_handover';
-import { finishPayment } from '../../src/screens/payment/success_timers';
+} from '../../src/screens/checkout/payment/card_checkout';
+import { firstDocCart } from '../../src/screens/checkout/payment/live_cart';
+import { type PendingPayments, pendingPayments } from '../../src/screens/checkout/payment/pending_payment';
+import {
+  type ProofUploadDeps,
+  proofNotSent,
+  uploadProof,
+} from '../../src/screens/checkout/payment/proof_upload';
+import { handOver, takeHandover } from '../../src/screens/checkout/payment/success_handover';
+import { finishPayment } from '../../src/screens/checkout/payment/success_timers';
 import { FirebaseService } from '../../src/service/firebase_service';
 import { arrangeUser, fence, signUpCustomer, userData } from '../support/customer';
 import { cartLine, productDocument } from '../support/documents';

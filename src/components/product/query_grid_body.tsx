@@ -1,8 +1,8 @@
 import { IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
+import type { QueryState } from '../../helper/state/use_store_query';
 import type { DocSnapshot } from '../../platform/document_database';
 import { EmptyGrid, GridMessage } from './empty_grid';
-import type { QueryState } from './use_product_query';
 import './product_grid.css';
 
 /** A screen's list read by a query: failed, waiting, found nothing, or the grid of what it found. */

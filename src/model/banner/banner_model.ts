@@ -1,4 +1,4 @@
-import { type DataMap, type RecordFields, RecordReader } from '../record_error';
+import { type DataMap, type RecordFields, RecordReader } from '../record_reader';
 
 /** An advert of the "ads" collection. */
 export class BannerModel {

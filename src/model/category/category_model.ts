@@ -1,4 +1,4 @@
-import { type DataMap, type RecordFields, RecordReader } from '../record_error';
+import { type DataMap, type RecordFields, RecordReader } from '../record_reader';
 
 /** A product category. */
 export class CategoryModel {

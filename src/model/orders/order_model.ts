@@ -1,4 +1,4 @@
-import { type DataMap, type RecordFields, RecordReader } from '../record_error';
+import { type DataMap, type RecordFields, RecordReader } from '../record_reader';
 
 /** A line of a user's "orders", one per cart line of a paid order. */
 export class OrderModel {

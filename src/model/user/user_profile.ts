@@ -1,7 +1,7 @@
 import { CartModel } from '../cart/cart_model';
 import { OrderModel } from '../orders/order_model';
 import { ProductModel } from '../product/product_model';
-import { type DataMap, type RecordFields, RecordReader } from '../record_error';
+import { type DataMap, type RecordFields, RecordReader } from '../record_reader';
 
 /** A customer's "users" document. */
 export class UserProfile {

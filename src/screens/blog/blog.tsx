@@ -1,21 +1,21 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useLocation, useNavigate } from 'react-router-dom';
+import { CatalogueAppBar } from '../../components/page/catalogue_app_bar';
 import { shownText } from '../../components/product/price_rules';
 import { type GridTile, ProductGrid } from '../../components/product/product_grid';
 import { QueryGridBody } from '../../components/product/query_grid_body';
-import { useProductQuery } from '../../components/product/use_product_query';
 import { blogQuery } from '../../data/content';
 import type { PreferenceManager } from '../../helper/preference/preference_manager';
+import { useStoreQuery } from '../../helper/state/use_store_query';
 import type { DocSnapshot } from '../../platform/document_database';
 import { currentTab, routes, tabScreens } from '../../routes';
-import { CatalogueAppBar } from '../category/components/catalogue_app_bar';
 import type { PostRouteState } from './blog_posts';
 import { BlogItem } from './components/blog_item';
 import './blog.css';
 
 /** The shop's posts, read once each time the screen is built. */
 export function Blog(_props: { manager: PreferenceManager }) {
-  const posts = useProductQuery(blogQuery, 'once');
+  const posts = useStoreQuery(blogQuery, 'once');
   const navigate = useNavigate();
   const { pathname } = useLocation();
 

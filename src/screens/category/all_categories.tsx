@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { CatalogueAppBar } from '../../components/page/catalogue_app_bar';
 import { ProductShimmer } from '../../components/shimmer/productshimmer';
 import { categoryProductsQuery } from '../../data/catalogue';
 import type { PreferenceManager } from '../../helper/preference/preference_manager';
-import { CatalogueAppBar } from './components/catalogue_app_bar';
 import { CategoryFooter } from './components/category_footer';
 import { CategoryGrid } from './components/category_grid';
 import { useCatalog } from './components/use_catalog';

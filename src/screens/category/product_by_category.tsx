@@ -1,10 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { useParams } from 'react-router-dom';
+import { CatalogueAppBar } from '../../components/page/catalogue_app_bar';
 import { ShimmerEffect } from '../../components/shimmer/shimmer_effect';
 import { categoryProductsQuery } from '../../data/catalogue';
 import type { PreferenceManager } from '../../helper/preference/preference_manager';
-import { CatalogueAppBar } from './components/catalogue_app_bar';
 import { CategoryGrid } from './components/category_grid';
 import { CategoryPages } from './components/category_pages';
 import { routeText } from './components/route_text';

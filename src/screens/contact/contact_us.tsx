@@ -2,12 +2,12 @@ import { IonButton, IonContent, IonFab, IonIcon, IonPage, IonSpinner } from '@io
 import { callOutline, locationOutline, mailOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { HtmlView } from '../../components/html/html_view';
-import { useProductQuery } from '../../components/product/use_product_query';
+import { CatalogueAppBar } from '../../components/page/catalogue_app_bar';
 import { cmsQuery } from '../../data/content';
 import type { PreferenceManager } from '../../helper/preference/preference_manager';
+import { useStoreQuery } from '../../helper/state/use_store_query';
 import { open, openMaps } from '../../platform/url_launcher';
 import { settings } from '../../settings';
-import { CatalogueAppBar } from '../category/components/catalogue_app_bar';
 import { type ContactContent, contactContent, phoneLink } from './contact_content';
 import './contact.css';
 
@@ -20,7 +20,7 @@ export const _makePhoneCall = (link: string): Promise<void> => open(link);
 /** About us, the shop's address, e-mail and telephone lines, each opening its app, and "Get in touch". */
 export function ContactUs(_props: { manager: PreferenceManager }) {
   const [attempt, setAttempt] = useState(0);
-  const { docs, error } = useProductQuery(cmsQuery, 'once', attempt);
+  const { docs, error } = useStoreQuery(cmsQuery, 'once', attempt);
 
   const body = () => {
     if (error) {

@@ -15,7 +15,7 @@ import { LoaderNotifier, UserNotifier } from '../../helper/state/state_manager';
 import { useNotifier } from '../../helper/state/use_notifier';
 import { exitApp, onLastBackPress } from '../../platform/app_shell';
 import { currentTab, routes, type TabName, tabNames } from '../../routes';
-import { PendingPaymentCheck } from '../payment/pending_payment_check';
+import { PendingPaymentCheck } from '../checkout/payment/pending_payment_check';
 import { backPressAction } from './back_press';
 import './dashboard2.css';
 

@@ -7,6 +7,7 @@ import {
   IonPage,
   IonSpinner,
 } from '@ionic/react';
+import { CatalogueAppBar } from '../../components/page/catalogue_app_bar';
 import { GridMessage } from '../../components/product/empty_grid';
 import type { PreferenceManager } from '../../helper/preference/preference_manager';
 import type { LiveList } from '../../helper/state/live_list';
@@ -14,7 +15,6 @@ import { useScoped } from '../../helper/state/scope';
 import { ScopeKeys } from '../../helper/state/scope_keys';
 import { useNotifier } from '../../helper/state/use_notifier';
 import type { FAQModel } from '../../model/faqs/faq_model';
-import { CatalogueAppBar } from '../category/components/catalogue_app_bar';
 import { faqSectionValues } from './faq_sections';
 import './faqs.css';
 

@@ -1,5 +1,5 @@
 import { ProductModel } from '../../model/product/product_model';
-import { isDataMap } from '../../model/record_error';
+import { isDataMap } from '../../model/record_reader';
 import type { DocData } from '../../platform/document_database';
 
 /** One element of a customer's "favs": the product's id, name, list price, image, category and description. */

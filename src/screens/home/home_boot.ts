@@ -1,7 +1,7 @@
-import { warmShared } from '../../components/product/shared_queries';
 import { homeGridQuery } from '../../data/catalogue';
 import { CatalogState } from '../../helper/state/catalog_state';
 import { register } from '../../helper/state/registry';
+import { warmShared } from '../../helper/state/shared_queries';
 import { type DocumentDatabase, defaultDatabase } from '../../platform/document_database';
 
 // Long enough for a slow phone to fetch the home screen's code and draw it; the grid then holds the query.

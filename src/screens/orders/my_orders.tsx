@@ -1,9 +1,9 @@
 import { IonContent, IonModal, IonPage, IonSpinner, useIonRouter } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useCustomer } from '../../app/use_customer';
+import { CatalogueAppBar } from '../../components/page/catalogue_app_bar';
 import type { PreferenceManager } from '../../helper/preference/preference_manager';
 import { routes } from '../../routes';
-import { CatalogueAppBar } from '../category/components/catalogue_app_bar';
 import { ItemCard } from './components/item_card';
 import { NoOrdersFound } from './components/not_found';
 import { OrderDialog } from './components/order_dialog';

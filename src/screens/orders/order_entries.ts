@@ -1,6 +1,6 @@
 import { amountText, shownText } from '../../components/product/price_rules';
 import { paidOnText } from '../../helper/format/dates';
-import { isDataMap } from '../../model/record_error';
+import { isDataMap } from '../../model/record_reader';
 import type { DocData } from '../../platform/document_database';
 
 /** One element of a customer's "orders": a cart line of a paid order, as the order wrote it. */

@@ -1,20 +1,20 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { CatalogueAppBar } from '../../components/page/catalogue_app_bar';
 import { dataTiles } from '../../components/product/data_tiles';
 import { ProductGrid } from '../../components/product/product_grid';
 import { useCatalogueNavigation } from '../../components/product/product_navigation';
 import { QueryGridBody } from '../../components/product/query_grid_body';
-import { useProductQuery } from '../../components/product/use_product_query';
 import { productsInPriceRange } from '../../data/catalogue';
 import type { PreferenceManager } from '../../helper/preference/preference_manager';
 import { useScoped } from '../../helper/state/scope';
 import { QueryNotifier } from '../../helper/state/state_manager';
 import { useNotifier } from '../../helper/state/use_notifier';
-import { CatalogueAppBar } from '../category/components/catalogue_app_bar';
+import { useStoreQuery } from '../../helper/state/use_store_query';
 
 /** Every product within the query state's price bounds, read once per change of the bounds. */
 export function AllProducts({ manager }: { manager: PreferenceManager }) {
   const query = useNotifier(useScoped(QueryNotifier));
-  const products = useProductQuery(productsInPriceRange(query.minPrice, query.maxPrice), 'once');
+  const products = useStoreQuery(productsInPriceRange(query.minPrice, query.maxPrice), 'once');
   const { openProductData } = useCatalogueNavigation();
 
   return (

@@ -5,8 +5,8 @@ import { ProductCard } from '../../../components/product/product_card';
 import { ProductGrid } from '../../../components/product/product_grid';
 import { useCatalogueNavigation } from '../../../components/product/product_navigation';
 import { toProductEntries } from '../../../components/product/product_records';
-import { useProductQuery } from '../../../components/product/use_product_query';
 import type { PreferenceManager } from '../../../helper/preference/preference_manager';
+import { useStoreQuery } from '../../../helper/state/use_store_query';
 import type { QuerySpec } from '../../../platform/document_database';
 
 export interface CategoryGridProps {
@@ -19,7 +19,7 @@ export interface CategoryGridProps {
 
 /** Full product cards of one category query, in the order returned. */
 export function CategoryGrid({ manager, query, waiting }: CategoryGridProps) {
-  const { docs, error } = useProductQuery(query, 'live');
+  const { docs, error } = useStoreQuery(query, 'live');
   const { openProductRecord } = useCatalogueNavigation();
 
   if (error) return <GridMessage text="Something went wrong" />;

@@ -3,7 +3,6 @@ import { dataTiles } from '../../../components/product/data_tiles';
 import { EmptyGrid, GridMessage } from '../../../components/product/empty_grid';
 import { ProductGrid } from '../../../components/product/product_grid';
 import { useCatalogueNavigation } from '../../../components/product/product_navigation';
-import { useProductQuery } from '../../../components/product/use_product_query';
 import { ProductShimmer } from '../../../components/shimmer/productshimmer';
 import { gridQuery } from '../../../data/catalogue';
 import type { PreferenceManager } from '../../../helper/preference/preference_manager';
@@ -11,6 +10,7 @@ import type { CatalogState } from '../../../helper/state/catalog_state';
 import { useScoped } from '../../../helper/state/scope';
 import { QueryNotifier } from '../../../helper/state/state_manager';
 import { useNotifier } from '../../../helper/state/use_notifier';
+import { useStoreQuery } from '../../../helper/state/use_store_query';
 import { RefreshPoll } from '../refresh_poll';
 import { runLoadStep } from './load_step';
 
@@ -25,7 +25,7 @@ export interface ProductSectionProps {
 export function ProductSection({ manager, catalog }: ProductSectionProps) {
   const query = useNotifier(useScoped(QueryNotifier));
   const [generation, setGeneration] = useState(0);
-  const { docs, error } = useProductQuery(gridQuery(query.filter), 'live', generation);
+  const { docs, error } = useStoreQuery(gridQuery(query.filter), 'live', generation);
   const { openProductData } = useCatalogueNavigation();
 
   useEffect(() => {

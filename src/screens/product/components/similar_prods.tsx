@@ -3,10 +3,10 @@ import { useMemo } from 'react';
 import { shownText } from '../../../components/product/price_rules';
 import { ProductCard2 } from '../../../components/product/product_card2';
 import { useCatalogueNavigation } from '../../../components/product/product_navigation';
-import { useProductQuery } from '../../../components/product/use_product_query';
 import { ShimmerEffect } from '../../../components/shimmer/shimmer_effect';
 import { similarQuery } from '../../../data/catalogue';
 import type { PreferenceManager } from '../../../helper/preference/preference_manager';
+import { useStoreQuery } from '../../../helper/state/use_store_query';
 import { similarOthers } from './product_source';
 
 export interface SimilarProdsProps {
@@ -20,7 +20,7 @@ const placeholders = ['a', 'b', 'c'];
 
 /** Other products of the same category, in a horizontal strip; a tap opens one on top of this page. */
 export function SimilarProds({ manager, category, id }: SimilarProdsProps) {
-  const { docs, error } = useProductQuery(similarQuery(category), 'once');
+  const { docs, error } = useStoreQuery(similarQuery(category), 'once');
   const others = useMemo(() => (docs ? similarOthers(docs, id) : []), [docs, id]);
   const { openProductData } = useCatalogueNavigation();
 

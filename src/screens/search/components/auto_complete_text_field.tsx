@@ -1,8 +1,8 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useId, useMemo, useRef, useState } from 'react';
 import { useCatalogueNavigation } from '../../../components/product/product_navigation';
-import { useProductQuery } from '../../../components/product/use_product_query';
 import { allProductsQuery } from '../../../data/catalogue';
+import { useStoreQuery } from '../../../helper/state/use_store_query';
 import { ProductModel } from '../../../model/product/product_model';
 import { suggest } from '../suggest';
 
@@ -36,7 +36,7 @@ function entriesOf(docs: readonly { id: string; data(): Record<string, unknown> 
 /** The search field: typing lists the products whose name holds the text; a choice opens its page. */
 export function AutoCompleteTextField() {
   // The catalogue is read once per visit: opening the screen again reads nothing.
-  const { docs } = useProductQuery(allProductsQuery, 'visit');
+  const { docs } = useStoreQuery(allProductsQuery, 'visit');
   const products = useMemo(() => entriesOf(docs ?? []), [docs]);
   const [text, setText] = useState('');
   const [open, setOpen] = useState(false);

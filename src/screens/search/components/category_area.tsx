@@ -1,9 +1,9 @@
 import { IonCheckbox } from '@ionic/react';
 import { useMemo, useState } from 'react';
-import { useProductQuery } from '../../../components/product/use_product_query';
 import { allCategoriesQuery } from '../../../data/catalogue';
 import { useScoped } from '../../../helper/state/scope';
 import { QueryNotifier } from '../../../helper/state/state_manager';
+import { useStoreQuery } from '../../../helper/state/use_store_query';
 import { CategoryModel } from '../../../model/category/category_model';
 import { toggleChoice } from '../search_query';
 
@@ -26,7 +26,7 @@ function namesOf(docs: readonly { data(): Record<string, unknown> | undefined }[
 
 /** A box per category, following the categories live. */
 export function CategoryArea({ onChoosed }: CategoryAreaProps) {
-  const { docs, error } = useProductQuery(allCategoriesQuery, 'live');
+  const { docs, error } = useStoreQuery(allCategoriesQuery, 'live');
   const names = useMemo(() => namesOf(docs ?? []), [docs]);
   const [chosen, setChosen] = useState<string[]>([]);
   const query = useScoped(QueryNotifier);

@@ -1,4 +1,4 @@
-import { TextPoppins } from '../../../components/text/text_components';
+import { TextPoppins } from '../../../../components/text/text_components';
 
 /** The whole cart screen while the cart holds no line. */
 export function EmptyCart() {

@@ -1,4 +1,4 @@
-import { ShimmerBone, ShimmerFrame } from '../../../components/shimmer/shimmer_frame';
+import { ShimmerBone, ShimmerFrame } from '../../../../components/shimmer/shimmer_frame';
 
 /** A cart line's row while the line cannot be drawn yet. */
 export function CartShimmer() {

@@ -1,5 +1,5 @@
 import { v4 as uuidV4 } from 'uuid';
-import type { DocData } from '../../platform/document_database';
+import type { DocData } from '../../../platform/document_database';
 
 /**
  * What the success screen is to finish for the payment that just succeeded. A card order's lines

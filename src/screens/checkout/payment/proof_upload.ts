@@ -1,7 +1,7 @@
-import { fileProofDocument } from '../../data/orders';
-import { type DocData, type DocumentDatabase, FieldOps } from '../../platform/document_database';
-import type { FileStorage } from '../../platform/file_storage';
-import type { PickedImage } from '../../platform/image_picker';
+import { fileProofDocument } from '../../../data/orders';
+import { type DocData, type DocumentDatabase, FieldOps } from '../../../platform/document_database';
+import type { FileStorage } from '../../../platform/file_storage';
+import type { PickedImage } from '../../../platform/image_picker';
 
 export const maxProofBytes = 10 * 1024 * 1024;
 

@@ -1,11 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
-import { NetImage } from '../../../components/net_image/net_image';
-import { Constants } from '../../../helper/constants/constants';
-import { useScoped } from '../../../helper/state/scope';
-import { CartNotifier } from '../../../helper/state/state_manager';
-import { CartModel } from '../../../model/cart/cart_model';
-import type { DocData } from '../../../platform/document_database';
+import { NetImage } from '../../../../components/net_image/net_image';
+import { Constants } from '../../../../helper/constants/constants';
+import { useScoped } from '../../../../helper/state/scope';
+import { CartNotifier } from '../../../../helper/state/state_manager';
+import { CartModel } from '../../../../model/cart/cart_model';
+import type { DocData } from '../../../../platform/document_database';
 import { shortName } from '../cart_lines';
 
 export const busyAfterStepMs = 3000;

@@ -1,8 +1,8 @@
 import { IonButton, IonIcon, useIonToast } from '@ionic/react';
 import { copyOutline } from 'ionicons/icons';
-import { toastStyle } from '../../../helper/constants/constants';
-import type { PreferenceManager } from '../../../helper/preference/preference_manager';
-import { copyText } from '../../../platform/clipboard';
+import { toastStyle } from '../../../../helper/constants/constants';
+import type { PreferenceManager } from '../../../../helper/preference/preference_manager';
+import { copyText } from '../../../../platform/clipboard';
 import { type BankDetails, type BankKey, bankValue } from '../bank_details';
 
 export const copiedMessage = 'Copied to clipboard!';

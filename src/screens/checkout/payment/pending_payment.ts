@@ -1,4 +1,4 @@
-import { openPreferences, type PreferencesStore } from '../../platform/preferences_store';
+import { openPreferences, type PreferencesStore } from '../../../platform/preferences_store';
 
 export const pendingPaymentKey = 'pendingPayment';
 

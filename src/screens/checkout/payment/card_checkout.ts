@@ -1,11 +1,11 @@
-import { type Callable, CallableError } from '../../platform/callables';
-import type { GatewayCheckout } from '../../platform/gateway_checkout';
+import { type Callable, CallableError } from '../../../platform/callables';
+import type { GatewayCheckout } from '../../../platform/gateway_checkout';
 import type {
   InitPaymentRequest,
   InitPaymentResponse,
   VerifyPaymentRequest,
   VerifyPaymentResponse,
-} from '../../service/firebase_service';
+} from '../../../service/firebase_service';
 import type { PendingPayments } from './pending_payment';
 
 /** Kobo for a cart total in naira: the fraction of a naira is dropped, never rounded. */

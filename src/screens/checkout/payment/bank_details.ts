@@ -1,5 +1,5 @@
-import { readCmsPage } from '../../data/content';
-import type { DocumentDatabase } from '../../platform/document_database';
+import { readCmsPage } from '../../../data/content';
+import type { DocumentDatabase } from '../../../platform/document_database';
 
 export const bankKeys = [
   'bankName1',

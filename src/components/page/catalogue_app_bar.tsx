@@ -1,8 +1,8 @@
 import { IonBackButton, IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useLocation } from 'react-router-dom';
-import { DrawerButton } from '../../../components/drawer/drawer_button';
-import { useCatalogueNavigation } from '../../../components/product/product_navigation';
-import { currentTab, routes } from '../../../routes';
+import { currentTab, routes } from '../../routes';
+import { DrawerButton } from '../drawer/drawer_button';
+import { useCatalogueNavigation } from '../product/product_navigation';
 import './catalogue_pages.css';
 
 /** The brand app bar of the catalogue screens: back, the title, search (when asked) and the menu. */

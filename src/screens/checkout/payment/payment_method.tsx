@@ -1,23 +1,23 @@
 import { IonButton, IonContent, IonModal, IonPage } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
-import { CheckoutAppBar } from '../../components/page/checkout_app_bar';
-import { Constants } from '../../helper/constants/constants';
-import type { PreferenceManager } from '../../helper/preference/preference_manager';
-import { RouteNotifier } from '../../helper/state/route_notifier';
-import { useScoped } from '../../helper/state/scope';
-import { CartNotifier, LoaderNotifier, UserNotifier } from '../../helper/state/state_manager';
-import { defaultDatabase } from '../../platform/document_database';
-import { gatewayCheckout } from '../../platform/gateway_checkout';
-import { currentTab, routes, tabScreens } from '../../routes';
-import { FirebaseService } from '../../service/firebase_service';
+import { CheckoutAppBar } from '../../../components/page/checkout_app_bar';
+import { Constants } from '../../../helper/constants/constants';
+import type { PreferenceManager } from '../../../helper/preference/preference_manager';
+import { RouteNotifier } from '../../../helper/state/route_notifier';
+import { useScoped } from '../../../helper/state/scope';
+import { CartNotifier, LoaderNotifier, UserNotifier } from '../../../helper/state/state_manager';
+import { defaultDatabase } from '../../../platform/document_database';
+import { gatewayCheckout } from '../../../platform/gateway_checkout';
+import { currentTab, routes, tabScreens } from '../../../routes';
+import { FirebaseService } from '../../../service/firebase_service';
 import { type BankDetails, loadBankDetails } from './bank_details';
 import { payByCard } from './card_checkout';
 import { PaymentOption } from './components/payment_option';
 import { TransferBottomSheet } from './components/transfer_bottom_sheet';
 import { pendingPayments } from './pending_payment';
 import { handOver } from './success_handover';
-import '../shop/shop.css';
+import '../checkout.css';
 import './payment.css';
 
 /** Bank transfer or card, the last step of checkout. */

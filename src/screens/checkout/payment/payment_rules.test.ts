@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { totalWithTax } from '../../helper/state/state_manager';
+import { totalWithTax } from '../../../helper/state/state_manager';
 import { bankValue } from './bank_details';
 import { accessCodeOf, chargeAmount } from './card_checkout';
 import { proofPictureProblem } from './proof_upload';

@@ -1,4 +1,4 @@
-import type { DocData } from '../../platform/document_database';
+import type { DocData } from '../../../platform/document_database';
 
 /** The "cart" of the first live user document, as stored; no document at all is an error. */
 export function firstDocCart(userDocs: readonly DocData[]): DocData[] | null | undefined {

@@ -24,7 +24,7 @@ const waiting: QueryState = { docs: null, error: null };
  * Runs `spec` (a live query or a one-shot read) once per distinct shape and `generation`; a new
  * generation reads afresh and shows the waiting state again until its first result.
  */
-export function useProductQuery(
+export function useStoreQuery(
   spec: QuerySpec | null,
   mode: ReadMode,
   generation = 0,

@@ -1,7 +1,7 @@
-import { taxOf, totalWithTax } from '../../helper/state/cart_shapes';
-import { CartModel } from '../../model/cart/cart_model';
-import { isDataMap } from '../../model/record_error';
-import type { DocData } from '../../platform/document_database';
+import { taxOf, totalWithTax } from '../../../helper/state/cart_shapes';
+import { CartModel } from '../../../model/cart/cart_model';
+import { isDataMap } from '../../../model/record_reader';
+import type { DocData } from '../../../platform/document_database';
 
 /** A stored cart line as the cart lists it: readable, or unavailable with only a way to remove it. */
 export type ShownCartLine =

@@ -1,22 +1,22 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
-import { useCustomer } from '../../app/use_customer';
-import { BusyVeil } from '../../components/busy/busy_veil';
-import { TabAppBar } from '../../components/page/tab_app_bar';
-import type { PreferenceManager } from '../../helper/preference/preference_manager';
-import { RouteNotifier } from '../../helper/state/route_notifier';
-import { useScoped } from '../../helper/state/scope';
-import { CartNotifier } from '../../helper/state/state_manager';
-import { useNotifier } from '../../helper/state/use_notifier';
-import { currentTab, routes, tabScreens } from '../../routes';
+import { useCustomer } from '../../../app/use_customer';
+import { BusyVeil } from '../../../components/busy/busy_veil';
+import { TabAppBar } from '../../../components/page/tab_app_bar';
+import type { PreferenceManager } from '../../../helper/preference/preference_manager';
+import { RouteNotifier } from '../../../helper/state/route_notifier';
+import { useScoped } from '../../../helper/state/scope';
+import { CartNotifier } from '../../../helper/state/state_manager';
+import { useNotifier } from '../../../helper/state/use_notifier';
+import { currentTab, routes, tabScreens } from '../../../routes';
 import { cartTotals, readCartLine } from './cart_lines';
 import { CartItem } from './components/cart_item';
 import { CartShimmer } from './components/cart_shimmer';
 import { CartTotals } from './components/cart_totals';
 import { EmptyCart } from './components/empty_cart';
 import { UnavailableCartItem } from './components/unavailable_cart_item';
-import './shop.css';
+import '../checkout.css';
 
 /** The cart tab: the stored lines, their totals and the way to checkout. */
 export function ShoppingCart(_props: { manager: PreferenceManager }) {

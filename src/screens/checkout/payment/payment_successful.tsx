@@ -1,13 +1,13 @@
 import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
-import type { PreferenceManager } from '../../helper/preference/preference_manager';
-import { RouteNotifier } from '../../helper/state/route_notifier';
-import { useScoped } from '../../helper/state/scope';
-import { CartNotifier } from '../../helper/state/state_manager';
+import type { PreferenceManager } from '../../../helper/preference/preference_manager';
+import { RouteNotifier } from '../../../helper/state/route_notifier';
+import { useScoped } from '../../../helper/state/scope';
+import { CartNotifier } from '../../../helper/state/state_manager';
 import { takeHandover } from './success_handover';
 import { finishPayment } from './success_timers';
-import '../shop/shop.css';
+import '../checkout.css';
 import './payment.css';
 
 /**

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { Constants } from '../../helper/constants/constants';
-import { useScoped } from '../../helper/state/scope';
-import { CartNotifier } from '../../helper/state/state_manager';
-import { FirebaseService } from '../../service/firebase_service';
+import { Constants } from '../../../helper/constants/constants';
+import { useScoped } from '../../../helper/state/scope';
+import { CartNotifier } from '../../../helper/state/state_manager';
+import { FirebaseService } from '../../../service/firebase_service';
 import { checkPendingPayment } from './card_checkout';
 import { pendingPayments } from './pending_payment';
 

@@ -1,5 +1,5 @@
 import { IonButton } from '@ionic/react';
-import { Constants } from '../../../helper/constants/constants';
+import { Constants } from '../../../../helper/constants/constants';
 
 /** Sub-total, tax and total of the listed lines, and the three buttons under them. */
 export function CartTotals(props: {
