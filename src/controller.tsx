@@ -1,14 +1,14 @@
 import { useIonRouter } from '@ionic/react';
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import { BusyScreen } from './components/busy/busy_screen';
-import { PreferenceManager } from './helper/preference/preference_manager';
+import { usePreferences } from './helper/preference/use_preferences';
 import { identity } from './platform/identity';
 import { routes } from './routes';
 
 /** The session router: the shell for a signed-in user, the login screen for anyone else. */
 export function Controller() {
   const router = useIonRouter();
-  const manager = useMemo(() => new PreferenceManager(), []);
+  const manager = usePreferences();
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: subscribes once, when first shown.
   useEffect(() => {

@@ -10,6 +10,7 @@ import { createRoot } from 'react-dom/client';
 import { watchLoadFailures } from './app/load_failures';
 import { firstUser } from './app/root_tasks';
 import { DefaultFirebaseOptions } from './firebase_options';
+import { PreferenceManager } from './helper/preference/preference_manager';
 import { appStateEntries } from './helper/state/app_state_entries';
 import { LiveList } from './helper/state/live_list';
 import { provide, Scope, ScopeProvider } from './helper/state/scope';
@@ -39,6 +40,7 @@ function makeOuterScope(service: FirebaseService): Scope {
         () => new LiveList<UserProfile>(service.getUser(), { onErrorValue: [] }),
         { atOnce: true },
       ),
+      provide(PreferenceManager, () => new PreferenceManager()),
       ...appStateEntries(),
     ],
     null,

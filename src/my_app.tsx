@@ -52,7 +52,7 @@ export function MyApp() {
   latestRouter.current = router;
   const [root] = useState(() => {
     const service = new FirebaseService().initUser();
-    const manager = new PreferenceManager();
+    const manager = outer.find(PreferenceManager);
     const inner = makeInnerScope(outer, service);
     const below = new Scope(
       'connectivity',
@@ -90,7 +90,7 @@ export function MyApp() {
       <NotificationBanner />
       <ScopeProvider name="connectivity" scope={root.below}>
         <AgeGate>
-          <AppRoutes manager={root.manager} outer={outer} />
+          <AppRoutes outer={outer} />
         </AgeGate>
       </ScopeProvider>
       <ScopeProvider name="outer" scope={outer}>

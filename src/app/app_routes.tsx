@@ -1,7 +1,6 @@
 import { IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { Route } from 'react-router-dom';
-import type { PreferenceManager } from '../helper/preference/preference_manager';
 import { ConnectivityProvider } from '../helper/state/connectivity_provider';
 import { type Scope, ScopeProvider, useScoped } from '../helper/state/scope';
 import { useNotifier } from '../helper/state/use_notifier';
@@ -17,8 +16,8 @@ import { gateOf, outerRows, routeElement } from './route_table';
  * scope; the session router, the sign-in screens and the shell see the inner scope placed around
  * this outlet. While the network is out NoInternet covers them all.
  */
-export function AppRoutes(props: { manager: PreferenceManager; outer: Scope }) {
-  const { manager, outer } = props;
+export function AppRoutes(props: { outer: Scope }) {
+  const { outer } = props;
   const connectivity = useNotifier(useScoped(ConnectivityProvider));
   const router = useIonRouter();
   const wasOffline = useRef(false);
@@ -53,7 +52,7 @@ export function AppRoutes(props: { manager: PreferenceManager; outer: Scope }) {
     <>
       <IonRouterOutlet inert={!online}>
         {outerRows().map((row) => {
-          const element = routeElement(row, manager);
+          const element = routeElement(row);
           return (
             <Route
               key={row.path}

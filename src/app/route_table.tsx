@@ -2,13 +2,12 @@ import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 import { matchPath } from 'react-router-dom';
 import { WaitingSpinner } from '../components/busy/waiting_spinner';
 import { Controller } from '../controller';
-import type { PreferenceManager } from '../helper/preference/preference_manager';
 import { type TabName, tabNames } from '../routes';
 import { AuthController } from '../screens/auth/auth_ontroller';
 import { LogoutLoader } from '../screens/logout_loader';
 import { ScreenBoundary } from './screen_boundary';
 
-export type Screen = ComponentType<{ manager: PreferenceManager }>;
+export type Screen = ComponentType;
 
 /** Who may see a page: anyone, or a signed-in customer (a guest gets the login screen). */
 export type Gate = 'anyone' | 'customer';
@@ -194,12 +193,12 @@ export function gateOf(pathname: string): Gate | null {
 }
 
 /** A page's element: loaded lazily (a spinner shows until its code arrives) and gated. */
-export function routeElement(row: { Screen: Screen; gate: Gate }, manager: PreferenceManager): ReactNode {
+export function routeElement(row: { Screen: Screen; gate: Gate }): ReactNode {
   const { Screen } = row;
   const page = (
     <ScreenBoundary>
       <Suspense fallback={<WaitingSpinner fill />}>
-        <Screen manager={manager} />
+        <Screen />
       </Suspense>
     </ScreenBoundary>
   );

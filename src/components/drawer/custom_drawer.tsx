@@ -3,7 +3,7 @@ import { useMemo, useRef, useState } from 'react';
 import { useCustomer } from '../../app/use_customer';
 import { useUser } from '../../app/use_user';
 import { Constants } from '../../helper/constants/constants';
-import type { PreferenceManager } from '../../helper/preference/preference_manager';
+import { usePreferences } from '../../helper/preference/use_preferences';
 import type { LiveList } from '../../helper/state/live_list';
 import { RouteNotifier } from '../../helper/state/route_notifier';
 import { useScoped } from '../../helper/state/scope';
@@ -25,8 +25,8 @@ import './custom_drawer.css';
 export const drawerMenuId = 'drawer';
 
 /** The side drawer from the end edge; its entries depend on whether someone was signed in when it opened. */
-export function CustomDrawer(props: { manager: PreferenceManager; contentId: string; menuId?: string }) {
-  const { manager } = props;
+export function CustomDrawer(props: { contentId: string; menuId?: string }) {
+  const manager = usePreferences();
   const menu = useRef<HTMLIonMenuElement>(null);
   const router = useIonRouter();
   const openLogoutLoader = useOpenLogoutLoader();
@@ -112,12 +112,7 @@ export function CustomDrawer(props: { manager: PreferenceManager; contentId: str
           </IonList>
         </IonContent>
       </IonMenu>
-      <DeleteAccountDialog
-        open={deleting}
-        onClose={() => setDeleting(false)}
-        loader={loader}
-        manager={manager}
-      />
+      <DeleteAccountDialog open={deleting} onClose={() => setDeleting(false)} loader={loader} />
     </>
   );
 }

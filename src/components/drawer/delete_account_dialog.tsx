@@ -1,6 +1,5 @@
 import { IonModal } from '@ionic/react';
 import { lazy, Suspense } from 'react';
-import type { PreferenceManager } from '../../helper/preference/preference_manager';
 import type { LoaderNotifier } from '../../helper/state/state_manager';
 import { WaitingSpinner } from '../busy/waiting_spinner';
 import { DialogTitle } from '../version/dialog_title';
@@ -11,12 +10,7 @@ const DeleteMyAccount = lazy(() =>
 );
 
 /** The account deletion dialog; only its own buttons close it. */
-export function DeleteAccountDialog(props: {
-  open: boolean;
-  onClose: () => void;
-  loader: LoaderNotifier;
-  manager: PreferenceManager;
-}) {
+export function DeleteAccountDialog(props: { open: boolean; onClose: () => void; loader: LoaderNotifier }) {
   return (
     <IonModal
       isOpen={props.open}
@@ -27,7 +21,7 @@ export function DeleteAccountDialog(props: {
     >
       <DialogTitle text="Delete My Account" />
       <Suspense fallback={<WaitingSpinner />}>
-        <DeleteMyAccount loader={props.loader} manager={props.manager} onClose={props.onClose} />
+        <DeleteMyAccount loader={props.loader} onClose={props.onClose} />
       </Suspense>
     </IonModal>
   );

@@ -1,4 +1,3 @@
-import type { PreferenceManager } from '../../helper/preference/preference_manager';
 import type { DocData, DocSnapshot } from '../../platform/document_database';
 import { shownText } from './price_rules';
 import { ProductCard2 } from './product_card2';
@@ -13,7 +12,6 @@ export function productId(doc: DocSnapshot): string {
 /** Compact cards for product documents, each opening its product with its data map. */
 export function dataTiles(
   docs: readonly DocSnapshot[],
-  manager: PreferenceManager,
   open: (id: string, data: DocData) => void,
 ): GridTile[] {
   return docs.map((doc) => {
@@ -22,7 +20,7 @@ export function dataTiles(
       key: doc.id,
       label: shownText(data.name) || 'Product',
       onOpen: () => open(productId(doc), data),
-      card: <ProductCard2 data={data} manager={manager} />,
+      card: <ProductCard2 data={data} />,
     };
   });
 }

@@ -1,4 +1,3 @@
-import type { PreferenceManager } from '../../helper/preference/preference_manager';
 import { useScoped } from '../../helper/state/scope';
 import { FavNotifier } from '../../helper/state/state_manager';
 import type { ProductModel } from '../../model/product/product_model';
@@ -9,7 +8,6 @@ import { useCatalogueNavigation } from './product_navigation';
 
 export interface ProductCardProps {
   product: ProductModel;
-  manager: PreferenceManager;
 }
 
 /** The full card of the category pages; its heart likes and unlikes for a signed-in customer. */

@@ -1,4 +1,3 @@
-import type { PreferenceManager } from '../../helper/preference/preference_manager';
 import { useScoped } from '../../helper/state/scope';
 import { FavNotifier } from '../../helper/state/state_manager';
 import type { DocData } from '../../platform/document_database';
@@ -10,7 +9,6 @@ import { useCatalogueNavigation } from './product_navigation';
 export interface ProductCard2Props {
   /** The product document's data map. */
   data: DocData;
-  manager: PreferenceManager;
 }
 
 /**

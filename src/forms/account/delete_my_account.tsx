@@ -2,7 +2,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { TextPoppins } from '../../components/text/text_components';
-import type { PreferenceManager } from '../../helper/preference/preference_manager';
+import { usePreferences } from '../../helper/preference/use_preferences';
 import type { LoaderNotifier } from '../../helper/state/state_manager';
 import { useOpenLogoutLoader } from '../../screens/logout_loader';
 import { PasswordField } from '../fields';
@@ -14,16 +14,13 @@ import './account_forms.css';
  * The deletion dialog's content. The password is asked for so the identity service can be shown a
  * fresh sign-in; the dialog closes first and the deletion runs on without it.
  */
-export function DeleteMyAccount(props: {
-  loader: LoaderNotifier;
-  manager: PreferenceManager;
-  onClose: () => void;
-}) {
+export function DeleteMyAccount(props: { loader: LoaderNotifier; onClose: () => void }) {
   const openLogoutLoader = useOpenLogoutLoader();
+  const manager = usePreferences();
   const [password, setPassword] = useState('');
 
   const deleteAccount = async () => {
-    if (await deleteAccountFlow(password, appFlowDeps(props.loader, props.manager))) openLogoutLoader();
+    if (await deleteAccountFlow(password, appFlowDeps(props.loader, manager))) openLogoutLoader();
   };
 
   return (

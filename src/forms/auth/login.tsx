@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { useState } from 'react';
-import type { PreferenceManager } from '../../helper/preference/preference_manager';
+import { usePreferences } from '../../helper/preference/use_preferences';
 import { useScoped } from '../../helper/state/scope';
 import { LoaderNotifier } from '../../helper/state/state_manager';
 import { routes } from '../../routes';
@@ -12,13 +12,12 @@ import { FormLink } from '../form_link';
 import { useSubmitForm } from '../use_submit_form';
 import { validateEmail, validateLoginPassword } from '../validation';
 import { loginFlow } from './login_flow';
-import { useFormManager } from './use_form_manager';
 
 /** The login form: e-mail and password, checked only when "LOG IN" is pressed. */
-export function Login(props: { manager?: PreferenceManager }) {
+export function Login() {
   const openShell = useOpenShell();
   const loader = useScoped(LoaderNotifier);
-  const manager = useFormManager(props.manager);
+  const manager = usePreferences();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
 

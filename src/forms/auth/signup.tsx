@@ -2,7 +2,7 @@ import { IonButton } from '@ionic/react';
 import { useState } from 'react';
 import { type Country, nigeria } from '../../components/phone/countries';
 import { PhoneField } from '../../components/phone/phone_field';
-import type { PreferenceManager } from '../../helper/preference/preference_manager';
+import { usePreferences } from '../../helper/preference/use_preferences';
 import { useScoped } from '../../helper/state/scope';
 import { LoaderNotifier } from '../../helper/state/state_manager';
 import { routes } from '../../routes';
@@ -14,13 +14,12 @@ import { FormLink } from '../form_link';
 import { useSubmitForm } from '../use_submit_form';
 import { validateEmail, validateName, validateNewAccountPassword, validatePhone } from '../validation';
 import { signupFlow } from './signup_flow';
-import { useFormManager } from './use_form_manager';
 
 /** The sign-up form: name, e-mail, phone and password, checked only when "SIGN UP" is pressed. */
-export function Signup(props: { manager?: PreferenceManager }) {
+export function Signup() {
   const openShell = useOpenShell();
   const loader = useScoped(LoaderNotifier);
-  const manager = useFormManager(props.manager);
+  const manager = usePreferences();
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [phone, setPhone] = useState('');

@@ -15,7 +15,6 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { DrawerButton } from '../../components/drawer/drawer_button';
 import { Constants } from '../../helper/constants/constants';
-import type { PreferenceManager } from '../../helper/preference/preference_manager';
 import { RouteNotifier } from '../../helper/state/route_notifier';
 import { useScoped } from '../../helper/state/scope';
 import { PersonalProfile } from './components/personal_profile';
@@ -25,7 +24,7 @@ import './account.css';
 const pages = ['Personal', 'Security'] as const;
 
 /** The account tab: the avatar, then the "Personal" and "Security" pages. */
-export function Account(_props: { manager: PreferenceManager }) {
+export function Account() {
   const routeNotifier = useScoped(RouteNotifier);
   const [index, setIndex] = useState(0);
   const pager = useRef<SwiperCore | null>(null);

@@ -1,9 +1,8 @@
 import { IonPage } from '@ionic/react';
-import { lazy, type ReactNode, Suspense, useEffect, useMemo } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect } from 'react';
 import { ScreenBoundary } from '../../app/screen_boundary';
 import { useUser } from '../../app/use_user';
 import { WaitingSpinner } from '../../components/busy/waiting_spinner';
-import { PreferenceManager } from '../../helper/preference/preference_manager';
 import { useOpenLogoutLoader } from '../logout_loader';
 
 const Login = lazy(() => import('./login').then((m) => ({ default: m.Login })));
@@ -12,7 +11,6 @@ const Login = lazy(() => import('./login').then((m) => ({ default: m.Login })));
 export function AuthController(props: { children: ReactNode }) {
   const user = useUser();
   const openLogoutLoader = useOpenLogoutLoader();
-  const manager = useMemo(() => new PreferenceManager(), []);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: reacts to user changes only.
   useEffect(() => {
@@ -37,7 +35,7 @@ export function AuthController(props: { children: ReactNode }) {
           </IonPage>
         }
       >
-        <Login manager={manager} />
+        <Login />
       </Suspense>
     </ScreenBoundary>
   );

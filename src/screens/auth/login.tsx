@@ -3,13 +3,12 @@ import { useEffect, useRef, useState } from 'react';
 import { LoaderVeil } from '../../components/busy/loader_veil';
 import { DialogTitle } from '../../components/version/dialog_title';
 import { Login as LoginForm } from '../../forms/auth/login';
-import type { PreferenceManager } from '../../helper/preference/preference_manager';
 import { AgeDialog } from './components/age_dialog';
 import { AuthHero } from './components/auth_hero';
 import './auth.css';
 
 /** The way in: the login form on a fixed panel, and the age question a second after the screen is made. */
-export function Login(props: { manager?: PreferenceManager }) {
+export function Login() {
   const router = useIonRouter();
   const [ageOpen, setAgeOpen] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -39,7 +38,7 @@ export function Login(props: { manager?: PreferenceManager }) {
         <div className="auth-background login-background" />
         <AuthHero logo="/assets/images/logo_login.svg" logoHeight="7.5vh" />
         <section className="auth-panel" style={{ height: '64%' }} aria-label="Account Login">
-          <LoginForm manager={props.manager} />
+          <LoginForm />
         </section>
       </IonContent>
       <LoaderVeil />

@@ -1,12 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { LoaderVeil } from '../../components/busy/loader_veil';
 import { PasswordReset } from '../../forms/auth/password';
-import type { PreferenceManager } from '../../helper/preference/preference_manager';
 import { AuthHero } from './components/auth_hero';
 import './auth.css';
 
 /** The password-reset screen: the form on a fixed panel over the brand background. */
-export function ResetPassword(_props: { manager?: PreferenceManager }) {
+export function ResetPassword() {
   return (
     <IonPage className="auth-screen" data-testid="ResetPassword">
       <IonContent scrollY={false} className="auth-content">

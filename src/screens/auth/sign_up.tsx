@@ -7,7 +7,6 @@ import { nextBannerIndex } from '../../components/banner/carousel_index';
 import { SlideDot } from '../../components/banner/slide_dot';
 import { LoaderVeil } from '../../components/busy/loader_veil';
 import { Signup as SignupForm } from '../../forms/auth/signup';
-import type { PreferenceManager } from '../../helper/preference/preference_manager';
 import { signupSlides } from '../../model/auth/slide_model';
 import { SlideItem } from './components/slide_item';
 import './auth.css';
@@ -15,7 +14,7 @@ import './auth.css';
 const slideSeconds = 5;
 
 /** Sign-up: self-advancing slides above the form. */
-export function SignUp(props: { manager?: PreferenceManager }) {
+export function SignUp() {
   const [index, setIndex] = useState(0);
   const swiper = useRef<SwiperCore | null>(null);
 
@@ -58,7 +57,7 @@ export function SignUp(props: { manager?: PreferenceManager }) {
             </div>
           </div>
           <section className="signup-panel" aria-label="Create Account">
-            <SignupForm manager={props.manager} />
+            <SignupForm />
           </section>
         </div>
       </IonContent>

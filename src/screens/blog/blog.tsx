@@ -5,7 +5,6 @@ import { shownText } from '../../components/product/price_rules';
 import { type GridTile, ProductGrid } from '../../components/product/product_grid';
 import { QueryGridBody } from '../../components/product/query_grid_body';
 import { blogQuery } from '../../data/content';
-import type { PreferenceManager } from '../../helper/preference/preference_manager';
 import { useStoreQuery } from '../../helper/state/use_store_query';
 import type { DocSnapshot } from '../../platform/document_database';
 import { currentTab, routes, tabScreens } from '../../routes';
@@ -14,7 +13,7 @@ import { BlogItem } from './components/blog_item';
 import './blog.css';
 
 /** The shop's posts, read once each time the screen is built. */
-export function Blog(_props: { manager: PreferenceManager }) {
+export function Blog() {
   const posts = useStoreQuery(blogQuery, 'once');
   const navigate = useNavigate();
   const { pathname } = useLocation();

@@ -5,14 +5,13 @@ import { HtmlView } from '../../components/html/html_view';
 import { NetImage } from '../../components/net_image/net_image';
 import { CatalogueAppBar } from '../../components/page/catalogue_app_bar';
 import { GridMessage } from '../../components/product/empty_grid';
-import type { PreferenceManager } from '../../helper/preference/preference_manager';
 import type { DocData } from '../../platform/document_database';
 import { blogPlaceholder, postFromRoute, postView } from './blog_posts';
 import { usePost } from './use_blog_post';
 import './blog.css';
 
 /** One post: picture, title, date, summary, its HTML body and the author. Opened by document id. */
-export function BlogDetail(_props: { manager: PreferenceManager }) {
+export function BlogDetail() {
   const { id = '' } = useParams<{ id: string }>();
   const location = useLocation();
   // Pages below this one stay mounted while the location moves on, so the state is taken once.

@@ -4,20 +4,18 @@ import { useParams } from 'react-router-dom';
 import { CatalogueAppBar } from '../../components/page/catalogue_app_bar';
 import { ShimmerEffect } from '../../components/shimmer/shimmer_effect';
 import { categoryProductsQuery } from '../../data/catalogue';
-import type { PreferenceManager } from '../../helper/preference/preference_manager';
 import { CategoryGrid } from './components/category_grid';
 import { CategoryPages } from './components/category_pages';
 import { routeText } from './components/route_text';
 import { categoryNamed, useCatalog } from './components/use_catalog';
 
 export interface ProductByCategoryProps {
-  manager: PreferenceManager;
   /** A subcategory whose tab is selected first; "All" when absent or unknown. */
   subcategory?: string;
 }
 
 /** One category: tabs over its subcategory pages, or a single grid when it has none. */
-export function ProductByCategory({ manager, subcategory }: ProductByCategoryProps) {
+export function ProductByCategory({ subcategory }: ProductByCategoryProps) {
   const category = routeText(useParams<{ category: string }>().category);
   const catalog = useCatalog();
   const known = categoryNamed(catalog.categories, category);
@@ -33,18 +31,13 @@ export function ProductByCategory({ manager, subcategory }: ProductByCategoryPro
           <RowPlaceholders />
         ) : subcategories.length > 0 ? (
           <CategoryPages
-            manager={manager}
             category={category}
             subcategories={subcategories}
             startIndex={Math.max(0, subcategories.indexOf(startTab ?? '') + 1)}
           />
         ) : (
           <div className="category-page">
-            <CategoryGrid
-              manager={manager}
-              query={categoryProductsQuery(category)}
-              waiting={<RowPlaceholders />}
-            />
+            <CategoryGrid query={categoryProductsQuery(category)} waiting={<RowPlaceholders />} />
           </div>
         )}
       </IonContent>

@@ -1,10 +1,9 @@
 import { useParams } from 'react-router-dom';
-import type { PreferenceManager } from '../../helper/preference/preference_manager';
 import { routeText } from './components/route_text';
 import { ProductByCategory } from './product_by_category';
 
 /** The address of one subcategory: its category's page with that subcategory's tab selected. */
-export function SubcategoryPage({ manager }: { manager: PreferenceManager }) {
+export function SubcategoryPage() {
   const { subcategory } = useParams<{ subcategory: string }>();
-  return <ProductByCategory manager={manager} subcategory={routeText(subcategory)} />;
+  return <ProductByCategory subcategory={routeText(subcategory)} />;
 }

@@ -4,7 +4,6 @@ import { useState } from 'react';
 import { HtmlView } from '../../components/html/html_view';
 import { CatalogueAppBar } from '../../components/page/catalogue_app_bar';
 import { cmsQuery } from '../../data/content';
-import type { PreferenceManager } from '../../helper/preference/preference_manager';
 import { useStoreQuery } from '../../helper/state/use_store_query';
 import { open, openMaps } from '../../platform/url_launcher';
 import { settings } from '../../settings';
@@ -18,7 +17,7 @@ const dash = '-';
 export const _makePhoneCall = (link: string): Promise<void> => open(link);
 
 /** About us, the shop's address, e-mail and telephone lines, each opening its app, and "Get in touch". */
-export function ContactUs(_props: { manager: PreferenceManager }) {
+export function ContactUs() {
   const [attempt, setAttempt] = useState(0);
   const { docs, error } = useStoreQuery(cmsQuery, 'once', attempt);
 

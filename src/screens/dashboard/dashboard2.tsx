@@ -8,7 +8,6 @@ import { LoaderVeil } from '../../components/busy/loader_veil';
 import { CartBadge } from '../../components/drawer/cart_badge';
 import { CustomDrawer } from '../../components/drawer/custom_drawer';
 import { Constants } from '../../helper/constants/constants';
-import type { PreferenceManager } from '../../helper/preference/preference_manager';
 import { RouteNotifier, setTabSelector } from '../../helper/state/route_notifier';
 import { useScoped } from '../../helper/state/scope';
 import { LoaderNotifier, UserNotifier } from '../../helper/state/state_manager';
@@ -29,8 +28,7 @@ const tabs: ReadonlyArray<{ tab: TabName; icon: string; label: string }> = [
 const contentId = 'shell-tabs';
 
 /** The main shell: four tabs, each with its own stack, the side drawer and the busy veil. */
-export function Dashboard2(props: { manager: PreferenceManager }) {
-  const { manager } = props;
+export function Dashboard2() {
   const router = useIonRouter();
   const customer = useCustomer();
   useNotifier(useScoped(LoaderNotifier));
@@ -62,11 +60,11 @@ export function Dashboard2(props: { manager: PreferenceManager }) {
 
   return (
     <>
-      <CustomDrawer manager={manager} contentId={contentId} />
+      <CustomDrawer contentId={contentId} />
       <IonTabs>
         <IonRouterOutlet id={contentId}>
           {tabRows().map((row) => (
-            <Route key={row.path} path={row.path} element={routeElement(row, manager)} />
+            <Route key={row.path} path={row.path} element={routeElement(row)} />
           ))}
         </IonRouterOutlet>
         {/* A landmark around the tabs, so their names are not loose page content. */}

@@ -1,6 +1,6 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { CustomerScope } from '../../app/customer_scope';
-import { PreferenceManager } from '../../helper/preference/preference_manager';
+import { usePreferences } from '../../helper/preference/use_preferences';
 import { provide } from '../../helper/state/scope';
 import { LoaderNotifier, QueryNotifier } from '../../helper/state/state_manager';
 import { Dashboard2 } from './dashboard2';
@@ -8,7 +8,7 @@ import { takeShellHasOwnQuery } from './open_shell';
 
 /** The /tabs address: the shell under the scope of whoever is signed in, remade when that changes. */
 export function Shell() {
-  const manager = useMemo(() => new PreferenceManager(), []);
+  const manager = usePreferences();
   const [withQuery] = useState(takeShellHasOwnQuery);
   useEffect(() => void manager.init(), [manager]);
 
@@ -20,7 +20,7 @@ export function Shell() {
         ...(withQuery ? [provide(QueryNotifier, () => new QueryNotifier())] : []),
       ]}
     >
-      <Dashboard2 manager={manager} />
+      <Dashboard2 />
     </CustomerScope>
   );
 }

@@ -9,7 +9,6 @@ import {
 } from '@ionic/react';
 import { CatalogueAppBar } from '../../components/page/catalogue_app_bar';
 import { GridMessage } from '../../components/product/empty_grid';
-import type { PreferenceManager } from '../../helper/preference/preference_manager';
 import type { LiveList } from '../../helper/state/live_list';
 import { useScoped } from '../../helper/state/scope';
 import { ScopeKeys } from '../../helper/state/scope_keys';
@@ -19,7 +18,7 @@ import { faqSectionValues } from './faq_sections';
 import './faqs.css';
 
 /** The shop's questions as sections, one open at a time, following the live feed. */
-export function FAQs(_props: { manager: PreferenceManager }) {
+export function FAQs() {
   const faqs = useNotifier(useScoped<LiveList<FAQModel>>(ScopeKeys.faqs));
   const list = faqs.value;
   const values = faqSectionValues(list);

@@ -4,7 +4,6 @@ import { useCustomer } from '../../app/use_customer';
 import { TabAppBar } from '../../components/page/tab_app_bar';
 import { shownText } from '../../components/product/price_rules';
 import { type GridTile, ProductGrid } from '../../components/product/product_grid';
-import type { PreferenceManager } from '../../helper/preference/preference_manager';
 import { currentTab, routes, tabScreens } from '../../routes';
 import { ItemCard } from './components/item_card';
 import { NotFound } from './components/not_found';
@@ -12,7 +11,7 @@ import { bottomUpCell, favoriteEntries, favoriteProductId, favoriteRecord } from
 import './favorites.css';
 
 /** The Saved tab: the customer's liked products, first liked at the bottom; a tap buys one again. */
-export function MyFavorites(_props: { manager: PreferenceManager }) {
+export function MyFavorites() {
   const customer = useCustomer();
   const router = useIonRouter();
   const content = useRef<HTMLIonContentElement>(null);

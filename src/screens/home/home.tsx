@@ -14,7 +14,6 @@ import { BannerWidget } from '../../components/banner/banner_widget';
 import { DrawerButton } from '../../components/drawer/drawer_button';
 import { useCatalogueNavigation } from '../../components/product/product_navigation';
 import { BannerShimmer } from '../../components/shimmer/bannershimmer';
-import type { PreferenceManager } from '../../helper/preference/preference_manager';
 import { RouteNotifier } from '../../helper/state/route_notifier';
 import { useScoped } from '../../helper/state/scope';
 import { CategoryFooter } from '../category/components/category_footer';
@@ -24,7 +23,7 @@ import { ProductSection } from './components/product_section';
 import './home.css';
 
 /** The shop front: categories, adverts, the product grid and the category footer. */
-export function Home({ manager }: { manager: PreferenceManager }) {
+export function Home() {
   const catalog = useCatalog();
   const { openSearch } = useCatalogueNavigation();
 
@@ -47,16 +46,16 @@ export function Home({ manager }: { manager: PreferenceManager }) {
       <IonContent>
         <div className="home-page">
           <section className="home-page__categories">
-            <CategorySection manager={manager} catalog={catalog} />
+            <CategorySection catalog={catalog} />
           </section>
           <section className="home-page__adverts" aria-label="Adverts">
             {catalog.bannersLoaded ? <BannerWidget adverts={catalog.banners} /> : <BannerShimmer />}
           </section>
           <section className="home-page__products" aria-label="Products">
-            <ProductSection manager={manager} catalog={catalog} />
+            <ProductSection catalog={catalog} />
           </section>
         </div>
-        <CategoryFooter manager={manager} catalog={catalog} />
+        <CategoryFooter catalog={catalog} />
         <div className="home-page__end" />
       </IonContent>
     </IonPage>

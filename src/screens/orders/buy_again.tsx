@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { useLocation, useParams } from 'react-router-dom';
 import { CustomDrawer } from '../../components/drawer/custom_drawer';
-import type { PreferenceManager } from '../../helper/preference/preference_manager';
 import { currentTab, routes, tabScreens } from '../../routes';
 import { ProductById } from '../product/components/product_by_id';
 import type { PageDrawer } from '../product/components/product_screen';
@@ -15,7 +14,7 @@ const ownDrawer = { menuId: 'buy-again-drawer', contentId: 'buy-again-content' }
  * back into the cart at its current discount price. Opened above the tab bar from an order, where
  * it brings its own side drawer, or inside the Saved tab from a favourite.
  */
-export function BuyAgain({ manager }: { manager: PreferenceManager }) {
+export function BuyAgain() {
   const { productId = '' } = useParams<{ productId: string }>();
   const { pathname } = useLocation();
   const [placement] = useState(() => {
@@ -26,16 +25,13 @@ export function BuyAgain({ manager }: { manager: PreferenceManager }) {
         ? undefined
         : ({
             ...ownDrawer,
-            menu: (
-              <CustomDrawer manager={manager} contentId={ownDrawer.contentId} menuId={ownDrawer.menuId} />
-            ),
+            menu: <CustomDrawer contentId={ownDrawer.contentId} menuId={ownDrawer.menuId} />,
           } satisfies PageDrawer),
     };
   });
   return (
     <ProductById
       id={productId}
-      manager={manager}
       testId="BuyAgain"
       fallback={placement.fallback}
       drawer={placement.drawer}

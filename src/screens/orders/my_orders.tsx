@@ -2,7 +2,6 @@ import { IonContent, IonModal, IonPage, IonSpinner, useIonRouter } from '@ionic/
 import { useEffect, useRef, useState } from 'react';
 import { useCustomer } from '../../app/use_customer';
 import { CatalogueAppBar } from '../../components/page/catalogue_app_bar';
-import type { PreferenceManager } from '../../helper/preference/preference_manager';
 import { routes } from '../../routes';
 import { ItemCard } from './components/item_card';
 import { NoOrdersFound } from './components/not_found';
@@ -11,7 +10,7 @@ import { bottomUp, type OrderEntry, orderEntries } from './order_entries';
 import './orders.css';
 
 /** What the customer bought by card, one card per ordered line, oldest at the bottom. */
-export function MyOrders(_props: { manager: PreferenceManager }) {
+export function MyOrders() {
   const customer = useCustomer();
   const router = useIonRouter();
   const content = useRef<HTMLIonContentElement>(null);

@@ -5,14 +5,13 @@ import { ProductGrid } from '../../components/product/product_grid';
 import { useCatalogueNavigation } from '../../components/product/product_navigation';
 import { QueryGridBody } from '../../components/product/query_grid_body';
 import { productsInPriceRange } from '../../data/catalogue';
-import type { PreferenceManager } from '../../helper/preference/preference_manager';
 import { useScoped } from '../../helper/state/scope';
 import { QueryNotifier } from '../../helper/state/state_manager';
 import { useNotifier } from '../../helper/state/use_notifier';
 import { useStoreQuery } from '../../helper/state/use_store_query';
 
 /** Every product within the query state's price bounds, read once per change of the bounds. */
-export function AllProducts({ manager }: { manager: PreferenceManager }) {
+export function AllProducts() {
   const query = useNotifier(useScoped(QueryNotifier));
   const products = useStoreQuery(productsInPriceRange(query.minPrice, query.maxPrice), 'once');
   const { openProductData } = useCatalogueNavigation();
@@ -24,7 +23,7 @@ export function AllProducts({ manager }: { manager: PreferenceManager }) {
         <div className="category-page">
           <QueryGridBody
             state={products}
-            grid={(docs) => <ProductGrid tiles={dataTiles(docs, manager, openProductData)} />}
+            grid={(docs) => <ProductGrid tiles={dataTiles(docs, openProductData)} />}
           />
         </div>
       </IonContent>

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { CustomDrawer } from '../../components/drawer/custom_drawer';
-import type { PreferenceManager } from '../../helper/preference/preference_manager';
 import { routes } from '../../routes';
 import { ProductById } from './components/product_by_id';
 import type { PageDrawer } from './components/product_screen';
@@ -13,16 +12,15 @@ const ownDrawer = { menuId: 'open-product-drawer', contentId: 'open-product-cont
  * A product opened by its id, from a tapped notification or its own address; shown read-only. It
  * lies above the tab bar, so it brings a side drawer of its own.
  */
-export function OpenProduct({ manager }: { manager: PreferenceManager }) {
+export function OpenProduct() {
   const { id = '' } = useParams<{ id: string }>();
   const [drawer] = useState<PageDrawer>(() => ({
     ...ownDrawer,
-    menu: <CustomDrawer manager={manager} contentId={ownDrawer.contentId} menuId={ownDrawer.menuId} />,
+    menu: <CustomDrawer contentId={ownDrawer.contentId} menuId={ownDrawer.menuId} />,
   }));
   return (
     <ProductById
       id={id}
-      manager={manager}
       testId="OpenProduct"
       fallback={routes.controller}
       drawer={drawer}

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { useLocation, useParams } from 'react-router-dom';
 import { thisPageLoad } from '../../components/product/product_navigation';
-import type { PreferenceManager } from '../../helper/preference/preference_manager';
 import { currentTab, routes } from '../../routes';
 import { ProductBody } from './components/product_body';
 import { ProductById } from './components/product_by_id';
@@ -13,7 +12,7 @@ import { sourceFromRoute } from './components/product_source';
  * One product inside a tab. The opener hands the record or the data map in the router state; opened
  * from its address alone (a reload or a link), the page reads the product by the id in the address.
  */
-export function ProductDetail({ manager }: { manager: PreferenceManager }) {
+export function ProductDetail() {
   const { id = '' } = useParams<{ id: string }>();
   const location = useLocation();
   // Pages below this one stay mounted while the location moves on, so the state is taken once.
@@ -24,22 +23,16 @@ export function ProductDetail({ manager }: { manager: PreferenceManager }) {
     return (
       <ProductById
         id={id}
-        manager={manager}
         testId="ProductDetail"
         fallback={fallback}
         pictureShimmer
-        bar={(source) => <ProductDetailAction manager={manager} source={source} />}
+        bar={(source) => <ProductDetailAction source={source} />}
       />
     );
   }
   return (
     <ProductScreen testId="ProductDetail" buttons fallback={fallback}>
-      <ProductBody
-        manager={manager}
-        source={given}
-        pictureShimmer
-        bar={<ProductDetailAction manager={manager} source={given} />}
-      />
+      <ProductBody source={given} pictureShimmer bar={<ProductDetailAction source={given} />} />
     </ProductScreen>
   );
 }

@@ -14,7 +14,7 @@ import { useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { PriceRangeSlider } from '../../components/slider/price_range_slider';
 import { filterQuery, resetQuery } from '../../data/catalogue';
-import type { PreferenceManager } from '../../helper/preference/preference_manager';
+import { usePreferences } from '../../helper/preference/use_preferences';
 import { useScoped } from '../../helper/state/scope';
 import { defaultMaxPrice, defaultMinPrice, QueryNotifier } from '../../helper/state/state_manager';
 import { currentTab, routes } from '../../routes';
@@ -23,7 +23,7 @@ import { CategoryArea } from './components/category_area';
 import './search.css';
 
 /** "Search Filter": find a product by name, or choose categories and a price range for the home grid. */
-export function Search({ manager }: { manager: PreferenceManager }) {
+export function Search() {
   const router = useIonRouter();
   const { pathname } = useLocation();
   const [home] = useState(() => routes.tab(currentTab(pathname)));
@@ -54,14 +54,15 @@ export function Search({ manager }: { manager: PreferenceManager }) {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <SearchForm key={opening} manager={manager} close={close} />
+        <SearchForm key={opening} close={close} />
       </IonContent>
     </IonPage>
   );
 }
 
 /** One opening's choices: the field, the boxes, the range and the two buttons that hand them on. */
-function SearchForm({ manager, close }: { manager: PreferenceManager; close: () => void }) {
+function SearchForm({ close }: { close: () => void }) {
+  const manager = usePreferences();
   const query = useScoped(QueryNotifier);
   // The choices only matter when a button is pressed, so they need no redraw.
   const chosen = useRef<string[]>([]);

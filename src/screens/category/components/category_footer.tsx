@@ -1,13 +1,11 @@
 import { IonRippleEffect } from '@ionic/react';
 import { useCatalogueNavigation } from '../../../components/product/product_navigation';
 import { CategoryShimmer } from '../../../components/shimmer/categoryshimmer';
-import type { PreferenceManager } from '../../../helper/preference/preference_manager';
 import type { CatalogState } from '../../../helper/state/catalog_state';
 import { shownCategories } from './use_catalog';
 import './category_footer.css';
 
 export interface CategoryFooterProps {
-  manager: PreferenceManager;
   catalog: CatalogState;
   /** On a page of its own the tiles wrap in two columns instead of scrolling sideways. */
   wrap?: boolean;

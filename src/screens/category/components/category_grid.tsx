@@ -5,12 +5,10 @@ import { ProductCard } from '../../../components/product/product_card';
 import { ProductGrid } from '../../../components/product/product_grid';
 import { useCatalogueNavigation } from '../../../components/product/product_navigation';
 import { toProductEntries } from '../../../components/product/product_records';
-import type { PreferenceManager } from '../../../helper/preference/preference_manager';
 import { useStoreQuery } from '../../../helper/state/use_store_query';
 import type { QuerySpec } from '../../../platform/document_database';
 
 export interface CategoryGridProps {
-  manager: PreferenceManager;
   /** Followed live: a change to a matching product redraws the grid. */
   query: QuerySpec;
   /** Shown until the first result. */
@@ -18,7 +16,7 @@ export interface CategoryGridProps {
 }
 
 /** Full product cards of one category query, in the order returned. */
-export function CategoryGrid({ manager, query, waiting }: CategoryGridProps) {
+export function CategoryGrid({ query, waiting }: CategoryGridProps) {
   const { docs, error } = useStoreQuery(query, 'live');
   const { openProductRecord } = useCatalogueNavigation();
 
@@ -32,7 +30,7 @@ export function CategoryGrid({ manager, query, waiting }: CategoryGridProps) {
         key: id,
         label: shownText(product.name) || 'Product',
         onOpen: () => openProductRecord(id, product),
-        card: <ProductCard product={product} manager={manager} />,
+        card: <ProductCard product={product} />,
       }))}
     />
   );

@@ -2,20 +2,18 @@ import { useRef, useState } from 'react';
 import type { Swiper as SwiperCore } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
-import type { PreferenceManager } from '../../../helper/preference/preference_manager';
 import { AllCategories } from '../all_categories';
 import { SubcategoryItems } from '../subcategory_items';
 import { CategoryTabs } from './category_tabs';
 
 export interface CategoryPagesProps {
-  manager: PreferenceManager;
   category: string;
   subcategories: readonly string[];
   startIndex: number;
 }
 
 /** The tab strip over one page per tab; pages change only through the tabs, never by a swipe. */
-export function CategoryPages({ manager, category, subcategories, startIndex }: CategoryPagesProps) {
+export function CategoryPages({ category, subcategories, startIndex }: CategoryPagesProps) {
   const [selected, setSelected] = useState(startIndex);
   // A page is built when first shown and kept, with its live query, from then on.
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([startIndex]));
@@ -50,13 +48,11 @@ export function CategoryPages({ manager, category, subcategories, startIndex }: 
         onSlideChange={(swiper) => show(swiper.activeIndex)}
       >
         <SwiperSlide className="category-pages__page" data-testid="category-page-0">
-          {built.has(0) ? <AllCategories manager={manager} category={category} /> : null}
+          {built.has(0) ? <AllCategories category={category} /> : null}
         </SwiperSlide>
         {subcategories.map((sub, i) => (
           <SwiperSlide key={sub} className="category-pages__page" data-testid={`category-page-${i + 1}`}>
-            {built.has(i + 1) ? (
-              <SubcategoryItems manager={manager} category={category} subcategory={sub} />
-            ) : null}
+            {built.has(i + 1) ? <SubcategoryItems category={category} subcategory={sub} /> : null}
           </SwiperSlide>
         ))}
       </Swiper>

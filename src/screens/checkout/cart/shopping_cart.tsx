@@ -4,7 +4,6 @@ import { useLocation, useNavigate } from 'react-router-dom';
 import { useCustomer } from '../../../app/use_customer';
 import { BusyVeil } from '../../../components/busy/busy_veil';
 import { TabAppBar } from '../../../components/page/tab_app_bar';
-import type { PreferenceManager } from '../../../helper/preference/preference_manager';
 import { RouteNotifier } from '../../../helper/state/route_notifier';
 import { useScoped } from '../../../helper/state/scope';
 import { CartNotifier } from '../../../helper/state/state_manager';
@@ -19,7 +18,7 @@ import { UnavailableCartItem } from './components/unavailable_cart_item';
 import '../checkout.css';
 
 /** The cart tab: the stored lines, their totals and the way to checkout. */
-export function ShoppingCart(_props: { manager: PreferenceManager }) {
+export function ShoppingCart() {
   const navigate = useNavigate();
   const { pathname } = useLocation();
   const cart = useNotifier(useScoped(CartNotifier));

@@ -2,7 +2,6 @@ import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { CheckoutAppBar } from '../../../components/page/checkout_app_bar';
 import { TextPoppins } from '../../../components/text/text_components';
-import type { PreferenceManager } from '../../../helper/preference/preference_manager';
 import { useScoped } from '../../../helper/state/scope';
 import { CartNotifier } from '../../../helper/state/state_manager';
 import { currentTab, routes, tabScreens } from '../../../routes';
@@ -10,7 +9,7 @@ import '../checkout.css';
 import './delivery.css';
 
 /** Pickup from the shop or home delivery; both end at the payment screen. */
-export function DeliveryMode(_props: { manager: PreferenceManager }) {
+export function DeliveryMode() {
   const navigate = useNavigate();
   const { pathname } = useLocation();
   const cart = useScoped(CartNotifier);

@@ -2,13 +2,12 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useLocation } from 'react-router-dom';
 import { CheckoutAppBar } from '../../../components/page/checkout_app_bar';
 import { HomeDelivery as HomeDeliveryForm } from '../../../forms/delivery/home_delivery';
-import type { PreferenceManager } from '../../../helper/preference/preference_manager';
 import { currentTab, routes, tabScreens } from '../../../routes';
 import '../checkout.css';
 import './delivery.css';
 
 /** The frame around the delivery details form. */
-export function HomeDelivery(_props: { manager?: PreferenceManager }) {
+export function HomeDelivery() {
   const { pathname } = useLocation();
   return (
     <IonPage data-testid="HomeDelivery">

@@ -3,7 +3,6 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { CheckoutAppBar } from '../../../components/page/checkout_app_bar';
 import { Constants } from '../../../helper/constants/constants';
-import type { PreferenceManager } from '../../../helper/preference/preference_manager';
 import { RouteNotifier } from '../../../helper/state/route_notifier';
 import { useScoped } from '../../../helper/state/scope';
 import { CartNotifier, LoaderNotifier, UserNotifier } from '../../../helper/state/state_manager';
@@ -21,7 +20,7 @@ import '../checkout.css';
 import './payment.css';
 
 /** Bank transfer or card, the last step of checkout. */
-export function PaymentMethod(props: { manager: PreferenceManager }) {
+export function PaymentMethod() {
   const navigate = useNavigate();
   const { pathname } = useLocation();
   const cart = useScoped(CartNotifier);
@@ -112,7 +111,7 @@ export function PaymentMethod(props: { manager: PreferenceManager }) {
           className="transfer-sheet"
           aria-label="Account Details"
         >
-          <TransferBottomSheet bank={bank} manager={props.manager} onPaid={openProof} />
+          <TransferBottomSheet bank={bank} onPaid={openProof} />
         </IonModal>
       </IonContent>
     </IonPage>

@@ -13,7 +13,7 @@ import { cameraOutline, imageOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { Constants } from '../../../helper/constants/constants';
-import type { PreferenceManager } from '../../../helper/preference/preference_manager';
+import { usePreferences } from '../../../helper/preference/use_preferences';
 import type { LiveList } from '../../../helper/state/live_list';
 import { useScoped } from '../../../helper/state/scope';
 import { ScopeKeys } from '../../../helper/state/scope_keys';
@@ -31,9 +31,10 @@ import './payment.css';
 export const pickFailed = 'Could not get the picture. Please try again.';
 
 /** A picture of the transfer receipt, from the camera or the gallery, and its upload. */
-export function PaymentProof(props: { manager: PreferenceManager }) {
+export function PaymentProof() {
   const navigate = useNavigate();
   const { pathname } = useLocation();
+  const manager = usePreferences();
   const loader = useScoped(LoaderNotifier);
   const cart = useScoped(CartNotifier);
   const userDocs = useScoped<LiveList<DocData>>(ScopeKeys.userDocs);
@@ -63,7 +64,7 @@ export function PaymentProof(props: { manager: PreferenceManager }) {
       loader,
       storage: fileStorage(),
       db: defaultDatabase(),
-      userId: props.manager.getUserId(),
+      userId: manager.getUserId(),
       total: () => cart.totalCartPrice,
       cartLines: () => firstDocCart(userDocs.value),
       nowMillis: () => Date.now(),

@@ -1,7 +1,6 @@
 import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
-import type { PreferenceManager } from '../../../helper/preference/preference_manager';
 import { RouteNotifier } from '../../../helper/state/route_notifier';
 import { useScoped } from '../../../helper/state/scope';
 import { CartNotifier } from '../../../helper/state/state_manager';
@@ -14,7 +13,7 @@ import './payment.css';
  * Shown after a verified card payment or filed proofs. Only the visit a payment handed over finishes
  * it (2 seconds later); a reload or a step back through the history to it changes nothing.
  */
-export function PaymentSuccessful(_props: { manager: PreferenceManager }) {
+export function PaymentSuccessful() {
   const navigate = useNavigate();
   const location = useLocation();
   const cart = useScoped(CartNotifier);

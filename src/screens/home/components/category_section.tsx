@@ -1,13 +1,11 @@
 import { IonRippleEffect } from '@ionic/react';
 import { useCatalogueNavigation } from '../../../components/product/product_navigation';
 import { CategoryShimmer } from '../../../components/shimmer/categoryshimmer';
-import type { PreferenceManager } from '../../../helper/preference/preference_manager';
 import type { CatalogState } from '../../../helper/state/catalog_state';
 import { shownCategories } from '../../category/components/use_catalog';
 import { CategoryItem } from './category_item';
 
 export interface CategorySectionProps {
-  manager: PreferenceManager;
   catalog: CatalogState;
 }
 

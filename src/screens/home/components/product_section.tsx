@@ -5,7 +5,7 @@ import { ProductGrid } from '../../../components/product/product_grid';
 import { useCatalogueNavigation } from '../../../components/product/product_navigation';
 import { ProductShimmer } from '../../../components/shimmer/productshimmer';
 import { gridQuery } from '../../../data/catalogue';
-import type { PreferenceManager } from '../../../helper/preference/preference_manager';
+import { usePreferences } from '../../../helper/preference/use_preferences';
 import type { CatalogState } from '../../../helper/state/catalog_state';
 import { useScoped } from '../../../helper/state/scope';
 import { QueryNotifier } from '../../../helper/state/state_manager';
@@ -17,12 +17,12 @@ import { runLoadStep } from './load_step';
 const loadAfterMs = 2_000;
 
 export interface ProductSectionProps {
-  manager: PreferenceManager;
   catalog: CatalogState;
 }
 
 /** The home grid: its own top-30 query, or what the search screen applied; reloads on the refresh flag. */
-export function ProductSection({ manager, catalog }: ProductSectionProps) {
+export function ProductSection({ catalog }: ProductSectionProps) {
+  const manager = usePreferences();
   const query = useNotifier(useScoped(QueryNotifier));
   const [generation, setGeneration] = useState(0);
   const { docs, error } = useStoreQuery(gridQuery(query.filter), 'live', generation);
@@ -48,5 +48,5 @@ export function ProductSection({ manager, catalog }: ProductSectionProps) {
   if (!docs) return <ProductShimmer />;
   if (docs.length === 0) return <EmptyGrid />;
 
-  return <ProductGrid tiles={dataTiles(docs, manager, openProductData)} />;
+  return <ProductGrid tiles={dataTiles(docs, openProductData)} />;
 }

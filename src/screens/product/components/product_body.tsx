@@ -1,12 +1,10 @@
 import type { ReactNode } from 'react';
 import { HtmlView } from '../../../components/html/html_view';
-import type { PreferenceManager } from '../../../helper/preference/preference_manager';
 import { ProductPicture } from './product_picture';
 import { fieldOf, idOf, type ProductSource, textOf } from './product_source';
 import { SimilarProds } from './similar_prods';
 
 export interface ProductBodyProps {
-  manager: PreferenceManager;
   source: ProductSource;
   /** The bar laid over the top edge of the panel. */
   bar: ReactNode;
@@ -15,7 +13,7 @@ export interface ProductBodyProps {
 }
 
 /** The product page below its buttons: the zoomable picture, the bar, the description and the similar strip. */
-export function ProductBody({ manager, source, bar, pictureShimmer }: ProductBodyProps) {
+export function ProductBody({ source, bar, pictureShimmer }: ProductBodyProps) {
   return (
     <div className="product-body">
       <div className="product-body__picture">
@@ -31,7 +29,7 @@ export function ProductBody({ manager, source, bar, pictureShimmer }: ProductBod
         <HtmlView className="product-body__description" html={fieldOf(source, 'description')} />
         <h2 className="product-body__heading">Similar Products</h2>
         <div className="product-body__similar">
-          <SimilarProds manager={manager} category={fieldOf(source, 'category')} id={idOf(source)} />
+          <SimilarProds category={fieldOf(source, 'category')} id={idOf(source)} />
         </div>
       </div>
     </div>

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { BusyVeil } from '../../../components/busy/busy_veil';
-import type { PreferenceManager } from '../../../helper/preference/preference_manager';
 import { NoDataFound } from './no_data_found';
 import { ProductBody } from './product_body';
 import { ProductLoadError } from './product_load_error';
@@ -10,7 +9,6 @@ import { useProductById } from './use_product_by_id';
 
 export interface ProductByIdProps {
   id: string;
-  manager: PreferenceManager;
   testId: string;
   fallback: string;
   /** The bar for the product once read. */
@@ -23,15 +21,7 @@ export interface ProductByIdProps {
  * A product page opened by document id: the busy veil while it reads, then the product, "Product
  * not found", or a failure with a way to try again.
  */
-export function ProductById({
-  id,
-  manager,
-  testId,
-  fallback,
-  bar,
-  pictureShimmer,
-  drawer,
-}: ProductByIdProps) {
+export function ProductById({ id, testId, fallback, bar, pictureShimmer, drawer }: ProductByIdProps) {
   const load = useProductById(id);
   let content: ReactNode;
   switch (load.status) {
@@ -46,9 +36,7 @@ export function ProductById({
       break;
     case 'found': {
       const source = { data: load.data };
-      content = (
-        <ProductBody manager={manager} source={source} bar={bar(source)} pictureShimmer={pictureShimmer} />
-      );
+      content = <ProductBody source={source} bar={bar(source)} pictureShimmer={pictureShimmer} />;
       break;
     }
   }

@@ -2,14 +2,12 @@ import { IonIcon } from '@ionic/react';
 import { heart, heartOutline } from 'ionicons/icons';
 import { useLiked, useLoggedIn } from '../../../components/product/liked_state';
 import { amountText, stockText } from '../../../components/product/price_rules';
-import type { PreferenceManager } from '../../../helper/preference/preference_manager';
 import { AddToCartIcon } from './bar_icons';
 import { useAddToCart, useLikeToggle } from './product_actions';
 import { fieldOf, idOf, type ProductSource, sellingPriceOf, stockOf, textOf } from './product_source';
 import { QuantityStepper } from './quantity_stepper';
 
 export interface ProductDetailActionProps {
-  manager: PreferenceManager;
   source: ProductSource;
 }
 

@@ -5,12 +5,10 @@ import { ProductCard2 } from '../../../components/product/product_card2';
 import { useCatalogueNavigation } from '../../../components/product/product_navigation';
 import { ShimmerEffect } from '../../../components/shimmer/shimmer_effect';
 import { similarQuery } from '../../../data/catalogue';
-import type { PreferenceManager } from '../../../helper/preference/preference_manager';
 import { useStoreQuery } from '../../../helper/state/use_store_query';
 import { similarOthers } from './product_source';
 
 export interface SimilarProdsProps {
-  manager: PreferenceManager;
   category: unknown;
   /** The product being shown, left out of the strip. */
   id: string | null;
@@ -19,7 +17,7 @@ export interface SimilarProdsProps {
 const placeholders = ['a', 'b', 'c'];
 
 /** Other products of the same category, in a horizontal strip; a tap opens one on top of this page. */
-export function SimilarProds({ manager, category, id }: SimilarProdsProps) {
+export function SimilarProds({ category, id }: SimilarProdsProps) {
   const { docs, error } = useStoreQuery(similarQuery(category), 'once');
   const others = useMemo(() => (docs ? similarOthers(docs, id) : []), [docs, id]);
   const { openProductData } = useCatalogueNavigation();
@@ -41,7 +39,7 @@ export function SimilarProds({ manager, category, id }: SimilarProdsProps) {
     <ul className="similar-prods" aria-label="Similar products">
       {others.map((entry) => (
         <li key={entry.id} className="similar-prods__item ion-activatable">
-          <ProductCard2 data={entry.data} manager={manager} />
+          <ProductCard2 data={entry.data} />
           <button
             type="button"
             className="similar-prods__open"

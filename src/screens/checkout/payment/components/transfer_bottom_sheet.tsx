@@ -1,7 +1,6 @@
 import { IonButton, IonIcon, useIonToast } from '@ionic/react';
 import { copyOutline } from 'ionicons/icons';
 import { toastStyle } from '../../../../helper/constants/constants';
-import type { PreferenceManager } from '../../../../helper/preference/preference_manager';
 import { copyText } from '../../../../platform/clipboard';
 import { type BankDetails, type BankKey, bankValue } from '../bank_details';
 
@@ -24,11 +23,7 @@ function Pair(props: { label: string; value: string; onCopy?: () => void; copyLa
 }
 
 /** The shop's two accounts, each number with a copy button, and the way on to the proof. */
-export function TransferBottomSheet(props: {
-  bank: BankDetails;
-  manager?: PreferenceManager;
-  onPaid: () => void;
-}) {
+export function TransferBottomSheet(props: { bank: BankDetails; onPaid: () => void }) {
   const [present, dismiss] = useIonToast();
   const value = (key: BankKey) => bankValue(props.bank, key);
 
