@@ -37,14 +37,20 @@ export async function launch(): Promise<Browser> {
 
 export type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
 
+// The shop stands behind the age question until it is answered in a visit; the bench measures the
+// shop, as a visitor meets it once they have said "Yes" (a reload, or a second tab's opening).
+const answeredAge = "sessionStorage.setItem('talvor.over18', 'yes');";
+
 export async function newContext(browser: Browser, storageState?: StorageState): Promise<BrowserContext> {
-  return browser.newContext({
+  const context = await browser.newContext({
     viewport: profile.viewport,
     deviceScaleFactor: profile.deviceScaleFactor,
     isMobile: true,
     hasTouch: true,
     storageState,
   });
+  await context.addInitScript({ content: answeredAge });
+  return context;
 }
 
 export async function throttle(cdp: CDPSession, on: boolean): Promise<void> {

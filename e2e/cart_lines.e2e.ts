@@ -1,26 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
-import { type App, deleteApp, initializeApp } from 'firebase-admin/app';
-import { type Firestore, getFirestore } from 'firebase-admin/firestore';
 import { freshCustomer, signIn } from './support/session';
+import { adminStore, closeStore } from './support/shop_data';
 
 // The cart screen against the live document: totals that change with the lines, and a stored line
 // the app cannot read.
 
-process.env.FIRESTORE_EMULATOR_HOST ??= '127.0.0.1:8080';
-process.env.METADATA_SERVER_DETECTION = 'none';
 const shots = 'test-results/cart';
 
-let admin: App;
-let db: Firestore;
+const db = adminStore();
 
-test.beforeAll(() => {
-  admin = initializeApp({ projectId: 'demo-talvor' }, `cart-e2e-${Date.now()}`);
-  db = getFirestore(admin);
-});
-
-test.afterAll(async () => {
-  await deleteApp(admin);
-});
+test.afterAll(closeStore);
 
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 const line = (n: number, name: string, price: number) => ({

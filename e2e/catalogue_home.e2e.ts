@@ -2,6 +2,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { type App, deleteApp, initializeApp } from 'firebase-admin/app';
 import { type Firestore, getFirestore } from 'firebase-admin/firestore';
 import { freshCustomer, signIn } from './support/session';
+import { continueAsGuest } from './support/shell';
 
 // The catalogue as a customer browses it: home, a category and its tabs, a product, a like and a
 // cart line; the search filter on the home grid; the pages without adverts; all products.
@@ -46,13 +47,6 @@ const tileNames = (scope: Locator) =>
 
 async function names(query: FirebaseFirestore.Query): Promise<string[]> {
   return (await query.get()).docs.map((d) => d.get('name') as string);
-}
-
-async function continueAsGuest(page: Page) {
-  await page.goto('/login');
-  await page.getByRole('button', { name: /above 18/i }).click();
-  await page.getByRole('button', { name: 'CONTINUE AS GUEST' }).click();
-  await expect(page).toHaveURL(/\/tabs\/home$/);
 }
 
 test('home, a category tab, a product, a like and a cart line', async ({ page }) => {

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { visit } from './support/age';
 import { gatewayFrame, openCart, shot, toast, toPayment, visible } from './support/checkout_steps';
 import { freshCustomer } from './support/session';
 import {
@@ -56,7 +57,7 @@ test('the page closed right after the card is charged still ends with one order,
   expect((await storedUser(customer.uid)).cart).toEqual([]);
 
   const again = await context.newPage();
-  await again.goto('/');
+  await visit(again, '/tabs/home');
   await expect(again).toHaveURL(/\/tabs\/home$/, { timeout: 20_000 });
   await expect(toast(again)).toHaveJSProperty('message', confirmed, { timeout: 20_000 });
   await again.screenshot({ path: `${shots}/confirmed_at_start.png` });
@@ -115,7 +116,7 @@ test('two tabs paying the same cart share one transaction: one charge, one order
   await db.doc(`users/${customer.uid}`).update({ cart: [await cartLine('p-hollow-creek-merlot', 2)] });
   await openCart(page, customer);
   const other = await context.newPage();
-  await other.goto('/tabs/cart');
+  await visit(other, '/tabs/cart');
   await expect(visible(other, 'cart-totals')).toBeVisible({ timeout: 20_000 });
   await toPayment(page);
   await toPayment(other);

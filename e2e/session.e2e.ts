@@ -1,61 +1,30 @@
 import { expect, type Page, test } from '@playwright/test';
-import { type App, deleteApp, initializeApp } from 'firebase-admin/app';
-import { type Firestore, getFirestore } from 'firebase-admin/firestore';
 import { type Customer, freshCustomer } from './support/session';
+import { continueAsGuest, openDrawer, shownPage } from './support/shell';
+import { adminStore, cartLine, closeStore, successCard } from './support/shop_data';
 
 // Sessions that change inside one page: a second customer after a log-out, and a guest who logs in
 // from a tab or from a heart. Each must end with that customer's drawer, badge, cart and a paid order.
 
-process.env.FIRESTORE_EMULATOR_HOST ??= '127.0.0.1:8080';
-process.env.METADATA_SERVER_DETECTION = 'none';
 const shots = 'test-results/session';
-const successCard = '4084 0840 8408 4081';
 // Bottles no other journey counts the stock of: these journeys pay for them.
 const merlot = 'p-hollow-creek-merlot';
 const shiraz = 'p-kestrel-bay-shiraz';
 
-let admin: App;
-let db: Firestore;
+const db = adminStore();
 
-test.beforeAll(() => {
-  admin = initializeApp({ projectId: 'demo-talvor' }, `session-e2e-${Date.now()}`);
-  db = getFirestore(admin);
-});
-
-test.afterAll(async () => {
-  await deleteApp(admin);
-});
+test.afterAll(closeStore);
 
 test.beforeEach(async ({ context }) => {
   await context.route(/^https?:\/\/(?!127\.\d+\.\d+\.\d+[:/]|localhost[:/])/, (route) => route.abort());
 });
 
-const shownPage = (page: Page, testId: string) =>
-  page.locator(`.ion-page:not(.ion-page-hidden)[data-testid="${testId}"]`);
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 const toasts = (page: Page) =>
   page
     .locator('ion-toast')
     .evaluateAll((list) => list.map((t) => String((t as HTMLIonToastElement).message)));
 const stored = async (uid: string) => (await db.doc(`users/${uid}`).get()).data() ?? {};
-
-let lineCount = 0;
-async function cartLine(productId: string, quantity: number) {
-  const p = (await db.doc(`products/${productId}`).get()).data();
-  if (!p) throw new Error(`No seeded product ${productId}`);
-  lineCount += 1;
-  return {
-    id: `5e551000-0000-11f0-8000-${String(lineCount).padStart(12, '0')}`,
-    productId,
-    category: p.category,
-    name: p.name,
-    quantity,
-    price: p.discountPrice,
-    image: p.image,
-    cost: p.discountPrice * quantity,
-    addedOn: Date.now() * 1000 + lineCount,
-  };
-}
 
 /** A customer whose cart holds `count` lines of different seeded bottles. */
 async function customerWithCart(label: string, productIds: string[]): Promise<Customer> {
@@ -79,21 +48,6 @@ async function logInHere(page: Page, customer: Customer) {
   await login.getByRole('button', { name: /log in/i }).click();
   await expect(page).toHaveURL(/\/tabs\/home$/, { timeout: 20_000 });
   await expect(shownPage(page, 'Home')).toBeVisible();
-}
-
-async function continueAsGuest(page: Page) {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
-  await page.getByRole('button', { name: /above 18/i }).click();
-  await page.getByRole('button', { name: /continue as guest/i }).click();
-  await expect(page).toHaveURL(/\/tabs\/home$/);
-}
-
-async function openDrawer(page: Page) {
-  await page.evaluate(() =>
-    (document.querySelector('ion-menu[menu-id="drawer"]') as HTMLIonMenuElement).open(),
-  );
-  await expect(page.getByTestId('drawer')).toBeVisible();
 }
 
 async function closeDrawer(page: Page) {

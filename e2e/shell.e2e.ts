@@ -5,6 +5,7 @@ import { type App, deleteApp, initializeApp } from 'firebase-admin/app';
 import { type Firestore, getFirestore } from 'firebase-admin/firestore';
 import { visit } from './support/age';
 import { type Customer, freshCustomer, signIn as signInThroughLogin } from './support/session';
+import { continueAsGuest, openDrawer, shownPage } from './support/shell';
 
 // Start-up, session routing, the tab shell and its drawer, connectivity, the update check and push,
 // against the emulators and the local push relay.
@@ -49,34 +50,9 @@ test.beforeEach(async ({ context }) => {
   await context.route(/^https?:\/\/(?!127\.\d+\.\d+\.\d+[:/]|localhost[:/])/, (route) => route.abort());
 });
 
-/** Ionic keeps hidden pages in the DOM: only the page on top counts. */
-const shownPage = (page: Page, testId: string) =>
-  page.locator(`.ion-page:not(.ion-page-hidden)[data-testid="${testId}"]`);
-
-async function confirmAge(page: Page) {
-  const yes = page.getByRole('button', { name: /above 18/i });
-  await yes.click();
-  await expect(page.getByTestId('age-dialog')).toBeHidden();
-}
-
 async function signIn(page: Page, customer: Customer) {
   await signInThroughLogin(page, customer.email, customer.password);
   await expect(shownPage(page, 'Home')).toBeVisible();
-}
-
-async function continueAsGuest(page: Page) {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
-  await confirmAge(page);
-  await page.getByRole('button', { name: /continue as guest/i }).click();
-  await expect(page).toHaveURL(/\/tabs\/home$/);
-}
-
-async function openDrawer(page: Page) {
-  await page.evaluate(() =>
-    (document.querySelector('ion-menu[menu-id="drawer"]') as HTMLIonMenuElement).open(),
-  );
-  await expect(page.getByTestId('drawer')).toBeVisible();
 }
 
 const drawerTitles = (page: Page) => page.getByTestId('drawer').locator('.drawer-title').allInnerTexts();
