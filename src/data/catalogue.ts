@@ -82,6 +82,22 @@ export function productsInPriceRange(minPrice: number, maxPrice: number): QueryS
   };
 }
 
+/**
+ * The chosen categories within a price range. With no category at all the database would refuse an
+ * empty "in", so the category filter is then left out: every category.
+ */
+function categoriesInPriceRange(
+  categories: readonly string[] | null | undefined,
+  minPrice: number,
+  maxPrice: number,
+): NonNullable<QuerySpec['where']> {
+  return [
+    ...(categories && categories.length > 0 ? [['category', 'in', [...categories]] as const] : []),
+    ['price', '>=', minPrice],
+    ['price', '<=', maxPrice],
+  ];
+}
+
 export const homeGridLimit = 30;
 
 /** The home grid's own query: the 30 dearest products, dearest first. */
@@ -91,10 +107,7 @@ export const homeGridQuery: QuerySpec = {
   limit: homeGridLimit,
 };
 
-/**
- * The query the home load step composes from the query state. With no category at all the
- * database would refuse an empty "in", so the category filter is then left out.
- */
+/** The query the home load step composes from the query state. */
 export function composedHomeQuery(
   categories: readonly string[],
   minPrice: number,
@@ -102,11 +115,7 @@ export function composedHomeQuery(
 ): QuerySpec {
   return {
     collection: productsCollection,
-    where: [
-      ...(categories.length > 0 ? [['category', 'in', [...categories]] as const] : []),
-      ['price', '>=', minPrice],
-      ['price', '<=', maxPrice],
-    ],
+    where: categoriesInPriceRange(categories, minPrice, maxPrice),
     orderBy: [
       ['price', 'desc'],
       ['name', 'asc'],
@@ -123,11 +132,7 @@ export function filterQuery(
 ): QuerySpec {
   return {
     collection: productsCollection,
-    where: [
-      ...(categories && categories.length > 0 ? [['category', 'in', [...categories]] as const] : []),
-      ['price', '>=', minPrice],
-      ['price', '<=', maxPrice],
-    ],
+    where: categoriesInPriceRange(categories, minPrice, maxPrice),
     orderBy: [
       ['price', 'asc'],
       ['name', 'asc'],
