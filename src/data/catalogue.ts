@@ -1,4 +1,4 @@
-import { defaultMaxPrice, defaultMinPrice } from '../helper/state/state_manager';
+import { defaultMaxPrice, defaultMinPrice } from '../helper/state/query_notifier';
 import { BannerModel } from '../model/banner/banner_model';
 import type {
   Converter,

@@ -1,5 +1,3 @@
-import { isNative } from './platform';
-
 export interface NotificationChannel {
   id: string;
   name: string;
@@ -47,30 +45,7 @@ export function onBanner(listener: BannerListener): () => void {
   };
 }
 
-class BannerNotifications implements LocalNotifications {
-  async createChannel(): Promise<void> {}
-
-  async show(notification: LocalNotification): Promise<void> {
-    for (const listener of [...bannerListeners]) listener(notification);
-  }
+/** Hands a notification to the banners listening. */
+export function showBanner(notification: LocalNotification): void {
+  for (const listener of [...bannerListeners]) listener(notification);
 }
-
-class DeviceNotifications implements LocalNotifications {
-  private plugin = import('@capacitor/local-notifications').then((m) => m.LocalNotifications);
-
-  // The plugin plays the default sound when none is named, and Android channels show badges by default.
-  async createChannel(channel: NotificationChannel): Promise<void> {
-    const { id, name, description, importance, vibration, lights } = channel;
-    await (await this.plugin).createChannel({ id, name, description, importance, vibration, lights });
-  }
-
-  async show(notification: LocalNotification): Promise<void> {
-    await (await this.plugin).schedule({ notifications: [notification] });
-  }
-}
-
-let shared: LocalNotifications | undefined;
-export const localNotifications = (): LocalNotifications => {
-  shared ??= isNative() ? new DeviceNotifications() : new BannerNotifications();
-  return shared;
-};

@@ -7,7 +7,7 @@ import { RouteNotifier } from '../../../helper/state/route_notifier';
 import { useScoped } from '../../../helper/state/scope';
 import { CartNotifier, LoaderNotifier, UserNotifier } from '../../../helper/state/state_manager';
 import { defaultDatabase } from '../../../platform/document_database';
-import { gatewayCheckout } from '../../../platform/gateway_checkout';
+import { gatewayCheckout } from '../../../platform/implementations';
 import { currentTab, routes, tabScreens } from '../../../routes';
 import { FirebaseService } from '../../../service/firebase_service';
 import { type BankDetails, loadBankDetails } from './bank_details';

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { SandboxCheckout, sandboxMessageSource } from './gateway_checkout';
+import { SandboxCheckout, sandboxMessageSource } from './gateway_checkout.local';
 
 const sandbox = 'http://127.0.0.1:4010';
 const pending = Symbol('pending');
