@@ -52,8 +52,9 @@ apt_install() {
 # Packages whose declared Node is newer than this machine's 20 but that work on it: the Capacitor CLI
 # runs only in cap:sync (which fetches Node 22 itself), the gateway's Inline JS runs in the browser,
 # axe's Playwright helper and firebase-admin's nested database types run fine in the tests. Only
-# their EBADENGINE notices are dropped; any other package's still shows.
-KNOWN_ENGINE_MISMATCHES="@axe-core/playwright @capacitor/cli @paystack/inline-js @firebase/util"
+# their EBADENGINE notices are dropped; any other package's still shows. So is the functions' own
+# notice (npm names it "undefined"): they declare the runtime they are deployed on, not this machine's.
+KNOWN_ENGINE_MISMATCHES="@axe-core/playwright @capacitor/cli @paystack/inline-js @firebase/util (own)"
 
 npm_install_quietly() {
   { npm "$@" 2>&1 1>&3 | awk -v known=" $KNOWN_ENGINE_MISMATCHES " '
@@ -61,6 +62,7 @@ npm_install_quietly() {
     block != "" {
       block = block "\n" $0
       if ($0 ~ /package: /) { name = $0; sub(/.*package: ./, "", name); sub(/@[^@]*$/, "", name) }
+      if ($0 ~ /package: undefined/) name = "(own)"
       if ($0 ~ /EBADENGINE \}/) { if (index(known, " " name " ") == 0) print block; block = "" }
       next
     }
