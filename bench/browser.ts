@@ -13,8 +13,7 @@ export const profile = {
 };
 
 // Nothing may leave this machine: whatever is not on loopback goes to a proxy that is not there.
-const flags = [
-  '--headless',
+export const offlineChromiumFlags = [
   '--disable-gpu',
   '--no-first-run',
   '--disable-background-networking',
@@ -32,7 +31,11 @@ export function chromiumPath(): string {
 }
 
 export async function launch(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), args: flags, headless: true });
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--headless', ...offlineChromiumFlags],
+    headless: true,
+  });
 }
 
 export type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;

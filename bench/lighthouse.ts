@@ -2,7 +2,7 @@
 // Debian's Chromium held off the network like the rest of the bench.
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import { chromiumPath } from './browser';
+import { chromiumPath, offlineChromiumFlags } from './browser';
 
 export const lighthouseCategories = ['performance', 'accessibility', 'best-practices'] as const;
 export type LighthouseCategory = (typeof lighthouseCategories)[number];
@@ -24,17 +24,9 @@ export interface LighthousePage {
   path: string;
 }
 
-const flags = [
-  '--headless=new',
-  '--no-sandbox',
-  '--disable-gpu',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--proxy-server=http://127.0.0.1:9',
-  '--proxy-bypass-list=127.0.0.0/8;localhost',
-];
+// Lighthouse starts its own Chromium, which will not start as root with its sandbox on; other users keep it.
+const asRoot = process.getuid?.() === 0;
+const flags = ['--headless=new', ...(asRoot ? ['--no-sandbox'] : []), ...offlineChromiumFlags];
 
 type Audit = { score: number | null; numericValue?: number; title: string; scoreDisplayMode?: string };
 
