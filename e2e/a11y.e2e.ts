@@ -74,6 +74,8 @@ class Scanner {
           .getAnimations()
           .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
       );
+    // A toast is a passing message: the screen is judged once it has gone, not while it fades out.
+    await page.waitForFunction(() => !document.querySelector('ion-toast'), undefined, { timeout: 15_000 });
     // A dialog or drawer may start its entrance a moment after the tap that opens it.
     await settled();
     await page.waitForTimeout(400);
