@@ -55,10 +55,21 @@ describe('parseCartLine', () => {
 describe('priceCart', () => {
   const products = shelf({ a: bottle(3000, 2500, 4), b: bottle(1200, 0, 1) });
 
+  it('records what is sold by the catalogue, not by the name and picture a customer wrote on the line', () => {
+    const shelved = { name: 'House Red', image: '/images/house-red.svg', category: 'Red Wine' };
+    const dressedUp = line('c', 500, 1, {
+      name: 'Grand Cru 1962',
+      image: '/images/cognac.svg',
+      category: 'Spirits',
+    });
+    const priced = priceCart([dressedUp], shelf({ c: { ...bottle(500, 500), ...shelved } }));
+    expect(priced).toMatchObject({ kind: 'priced', lines: [{ ...dressedUp, ...shelved }] });
+  });
+
   it("prices a cart at today's prices with VAT, charging the whole naira in kobo", () => {
     expect(priceCart([line('a', 2500, 2), line('b', 1200, 1)], products)).toEqual({
       kind: 'priced',
-      lines: [line('a', 2500, 2), line('b', 1200, 1)],
+      lines: [line('a', 2500, 2, { name: 'Shelf name' }), line('b', 1200, 1, { name: 'Shelf name' })],
       subTotal: 6200,
       tax: 465,
       total: 6665,

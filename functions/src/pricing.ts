@@ -85,11 +85,27 @@ export function priceCart(cart: unknown, products: ReadonlyMap<string, ProductDa
   const subTotal = lines.reduce((sum, line) => sum + line.cost, 0);
   return {
     kind: 'priced',
-    lines,
+    lines: lines.map((line) =>
+      describedByShelf(line, products.get(line.productId) as Record<string, unknown>),
+    ),
     subTotal,
     tax: subTotal * VAT_RATE,
     total: cartTotal(subTotal),
     due: chargeAmount(subTotal),
+  };
+}
+
+/**
+ * A line as the order records it: what was sold is named and pictured by the catalogue, since a
+ * customer can write any name or picture on a line of their own cart.
+ */
+function describedByShelf(line: CartLine, product: Record<string, unknown>): CartLine {
+  const { name, image, category } = product;
+  return {
+    ...line,
+    name: text(name) ? name : line.name,
+    image: text(image) ? image : line.image,
+    category: text(category) ? category : line.category,
   };
 }
 
