@@ -31,18 +31,19 @@ const brut = bottle('brut', 25, 100);
 const cabernet = bottle('cabernet', 60, 100, 50);
 
 let lineNo = 0;
+// A line as the product page stores it: the product's own name, category and picture.
 const cartLine = (
-  product: { id: string; name: string; discountPrice: number },
+  product: { id: string; name: string; discountPrice: number; image: string; category: string },
   quantity: number,
   price = product.discountPrice,
 ) => ({
   id: `00000000-0000-1000-8000-${String(++lineNo).padStart(12, '0')}`,
   productId: product.id,
-  category: 'Red Wine',
+  category: product.category,
   name: product.name,
   quantity,
   price,
-  image: '/images/products/wine.svg',
+  image: product.image,
   cost: price * quantity,
   addedOn: 1_760_000_000_000_000 + lineNo,
 });
@@ -169,7 +170,18 @@ describe('initializePayment', () => {
     ['an empty cart', () => [], 'Your cart is empty.', undefined],
     [
       'a bottle that is gone',
-      () => [cartLine({ id: `gone-${run}`, name: 'Old Vintage', discountPrice: 50 }, 3)],
+      () => [
+        cartLine(
+          {
+            id: `gone-${run}`,
+            name: 'Old Vintage',
+            discountPrice: 50,
+            image: '/images/products/old.svg',
+            category: 'Red Wine',
+          },
+          3,
+        ),
+      ],
       'Old Vintage is no longer available. Please remove it from your cart.',
       'gone',
     ],
@@ -335,9 +347,9 @@ describe('verifyPayment', { timeout: 60_000 }, () => {
     const item = (p: typeof merlot, quantity: number) => ({
       name: p.name,
       price: p.discountPrice,
-      image: '/images/products/wine.svg',
+      image: p.image,
       productId: p.id,
-      category: 'Red Wine',
+      category: p.category,
       cost: p.discountPrice * quantity,
       quantity,
     });
