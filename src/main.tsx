@@ -17,6 +17,7 @@ import { provide, Scope, ScopeProvider } from './helper/state/scope';
 import { ScopeKeys } from './helper/state/scope_keys';
 import type { UserProfile } from './model/user/user_profile';
 import { MyApp } from './my_app';
+import { defaultDatabase } from './platform/document_database';
 import { initializeCloud } from './platform/firebase_app';
 import { identity } from './platform/identity';
 import { localNotifications, messaging } from './platform/implementations';
@@ -24,6 +25,8 @@ import { highImportanceChannel } from './platform/local_notifications';
 import type { PushMessage } from './platform/messaging';
 import { isAndroid } from './platform/platform';
 import { registerShellWorker, takeNewShell } from './platform/shell_worker';
+import { ageAnswer } from './screens/auth/components/age_answer';
+import { loadDashboard } from './screens/dashboard/shell';
 import { opensOnHome, startHomeQueries } from './screens/home/home_boot';
 import { FirebaseService } from './service/firebase_service';
 
@@ -54,13 +57,23 @@ export async function main(): Promise<void> {
   setupIonicReact();
   watchLoadFailures();
   initializeCloud(DefaultFirebaseOptions.currentPlatform);
+  // The database's code is fetched while the saved sign-in is restored, not after.
+  void ageAnswer
+    .whenConfirmed()
+    .then(() => defaultDatabase().warm())
+    .catch(() => {});
   // The web restores a saved sign-in asynchronously; wait for it so every scope starts with the right
   // user, but never so long that the app does not open.
   await Promise.race([
     firstUser(identity()),
     new Promise((resolve) => setTimeout(resolve, authRestoreWaitMs)),
   ]);
-  startHomeQueries(opensOnHome(window.location.pathname, identity().currentUser() !== null));
+  // Nothing of the shop is fetched for a visitor who has not yet said they are over 18.
+  const goingHome = opensOnHome(window.location.pathname, identity().currentUser() !== null);
+  void ageAnswer.whenConfirmed().then(() => {
+    startHomeQueries(goingHome);
+    if (goingHome) void loadDashboard().catch(() => {});
+  });
   messaging().setBackgroundHandler(_firebaseMessagingBackgroundHandler);
   if (isAndroid())
     await localNotifications()

@@ -21,6 +21,7 @@ import { identity } from './platform/identity';
 import { localNotifications, messaging } from './platform/implementations';
 import { platformName } from './platform/platform';
 import { routes } from './routes';
+import { ageAnswer } from './screens/auth/components/age_answer';
 import { AgeGate } from './screens/auth/components/age_gate';
 import { FirebaseService } from './service/firebase_service';
 
@@ -58,16 +59,20 @@ export function MyApp() {
       [provide(ConnectivityProvider, () => new ConnectivityProvider())],
       inner,
     );
-    return { service, manager, inner, below, catalog: register(new CatalogState()) };
+    return { service, manager, inner, below };
   });
   const [updateAddress, setUpdateAddress] = useState<string | null>(null);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: starts once, when first shown; none of it ends.
   useEffect(() => {
-    const { manager, catalog, service } = root;
+    const { manager, service } = root;
     const push = messaging();
     void manager.init().catch(ignore);
-    void initAuth({ db: service.db, catalog, platform: platformName() })
+    void ageAnswer
+      .whenConfirmed()
+      .then(() =>
+        initAuth({ db: service.db, catalog: register(new CatalogState()), platform: platformName() }),
+      )
       .then((address) => address && setUpdateAddress(address))
       .catch(ignore);
     void setupToken(service);

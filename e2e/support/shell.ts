@@ -17,6 +17,11 @@ export async function continueAsGuest(page: Page) {
 
 /** Opens the side drawer the way the menu button does. */
 export async function openDrawer(page: Page) {
+  // The shell's code may still be arriving; the drawer opens once its menu is there.
+  await page.waitForFunction(() => {
+    const menu = document.querySelector('ion-menu[menu-id="drawer"]') as HTMLIonMenuElement | null;
+    return typeof menu?.open === 'function';
+  });
   await page.evaluate(() =>
     (document.querySelector('ion-menu[menu-id="drawer"]') as HTMLIonMenuElement).open(),
   );

@@ -1,7 +1,6 @@
-import { toastController } from '@ionic/core/components';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { useEffect } from 'react';
 import { onBanner } from '../platform/local_notifications';
+import { toasts } from './toast_overlay';
 import './notification_banner.css';
 
 const bannerDurationMs = 5000;
@@ -9,11 +8,10 @@ const bannerDurationMs = 5000;
 /** On the web a local notification appears as a banner at the top; a newer one takes its place. */
 export function NotificationBanner() {
   useEffect(() => {
-    defineToast();
     let showing: HTMLIonToastElement | null = null;
     return onBanner(async (n) => {
       const previous = showing;
-      const banner = await toastController.create({
+      const banner = await (await toasts()).create({
         header: n.title,
         message: n.body,
         position: 'top',

@@ -1,30 +1,3 @@
-import {
-  arrayRemove,
-  arrayUnion,
-  collection as collectionRef,
-  type DocumentData,
-  type DocumentSnapshot,
-  deleteDoc,
-  doc,
-  type Firestore,
-  getDoc,
-  getDocs,
-  increment,
-  limit,
-  onSnapshot,
-  orderBy,
-  type QueryConstraint,
-  type QuerySnapshot,
-  query,
-  setDoc,
-  Timestamp,
-  updateDoc,
-  where,
-} from 'firebase/firestore';
-import { cloud } from './firebase_app';
-import { mergeParts, splitIn } from './query_split';
-import { countReads } from './read_counter';
-
 export type DocData = Record<string, unknown>;
 export type Unsubscribe = () => void;
 export type WhereOp = '==' | 'in' | '>=' | '<=';
@@ -81,14 +54,21 @@ export interface DocumentDatabase {
   delete(collection: string, id: string): Promise<void>;
 }
 
+/** A field transform or timestamp inside a set or update, made the SDK's own when written. */
+export class FieldOp {
+  constructor(
+    readonly kind: 'arrayUnion' | 'arrayRemove' | 'increment' | 'timestamp',
+    readonly values: readonly unknown[],
+  ) {}
+}
+
 /** Field transforms and timestamps to put inside a set or update. */
 export const FieldOps = {
-  arrayUnion: (...values: unknown[]): unknown => arrayUnion(...values),
-  arrayRemove: (...values: unknown[]): unknown => arrayRemove(...values),
-  increment: (n: number): unknown => increment(n),
-  timestampFromDate: (date: Date): unknown => Timestamp.fromDate(date),
-  timestampFromMicros: (micros: number): unknown =>
-    new Timestamp(Math.floor(micros / 1e6), (micros % 1e6) * 1000),
+  arrayUnion: (...values: unknown[]): unknown => new FieldOp('arrayUnion', values),
+  arrayRemove: (...values: unknown[]): unknown => new FieldOp('arrayRemove', values),
+  increment: (n: number): unknown => new FieldOp('increment', [n]),
+  timestampFromDate: (date: Date): unknown => new FieldOp('timestamp', [date.getTime() * 1000]),
+  timestampFromMicros: (micros: number): unknown => new FieldOp('timestamp', [micros]),
 };
 
 export class FieldMissingError extends Error {
@@ -98,41 +78,32 @@ export class FieldMissingError extends Error {
   }
 }
 
-function wrap(snap: DocumentSnapshot<DocumentData>): DocSnapshot {
-  return {
-    id: snap.id,
-    exists: snap.exists(),
-    data: () => snap.data() as DocData | undefined,
-    get(field: string) {
-      const data = snap.data();
-      if (!data || !(field in data)) throw new FieldMissingError(field);
-      return data[field];
-    },
-  };
-}
+type Sdk = typeof import('./firestore_sdk');
 
-function constraints(spec: QuerySpec): QueryConstraint[] {
-  return [
-    ...(spec.where ?? []).map(([field, op, value]) => where(field, op, value)),
-    ...(spec.orderBy ?? []).map(([field, direction]) => orderBy(field, direction)),
-    ...(spec.limit !== undefined ? [limit(spec.limit)] : []),
-  ];
-}
+/**
+ * The database as the app uses it: the SDK is fetched on the first read or write, so a screen that
+ * needs no data (the age question, the login form) starts without it. A failed fetch is tried again
+ * at the next call.
+ */
+export class LazyDatabase implements DocumentDatabase {
+  private _real: Promise<DocumentDatabase> | undefined;
 
-const serverDocs = (snap: QuerySnapshot, changedOnly: boolean): number =>
-  snap.metadata.fromCache ? 0 : changedOnly ? snap.docChanges().length : snap.size;
+  constructor(private readonly _load: () => Promise<Sdk> = () => import('./firestore_sdk')) {}
 
-export class FirestoreDatabase implements DocumentDatabase {
-  constructor(private readonly db: Firestore = cloud().db) {}
-
-  private query(spec: QuerySpec) {
-    return query(collectionRef(this.db, spec.collection), ...constraints(spec));
+  /** Fetches the SDK now, ahead of the first call. */
+  warm(): Promise<DocumentDatabase> {
+    this._real ??= this._load().then(
+      (sdk) => new sdk.FirestoreDatabase(),
+      (e) => {
+        this._real = undefined;
+        throw e;
+      },
+    );
+    return this._real;
   }
 
-  async getDoc(collection: string, id: string): Promise<DocSnapshot> {
-    const snap = await getDoc(doc(this.db, collection, id));
-    if (!snap.metadata.fromCache) countReads(collection, 1);
-    return wrap(snap);
+  getDoc(collection: string, id: string) {
+    return this.warm().then((db) => db.getDoc(collection, id));
   }
 
   watchDoc(
@@ -141,23 +112,11 @@ export class FirestoreDatabase implements DocumentDatabase {
     onNext: (snap: DocSnapshot) => void,
     onError?: (e: Error) => void,
   ) {
-    return onSnapshot(
-      doc(this.db, collection, id),
-      (snap) => {
-        if (!snap.metadata.fromCache) countReads(collection, 1);
-        onNext(wrap(snap));
-      },
-      (e) => onError?.(e),
-    );
+    return this._later((db) => db.watchDoc(collection, id, onNext, onError), onError);
   }
 
-  async getQuery(spec: QuerySpec): Promise<DocSnapshot[]> {
-    const parts = splitIn(spec);
-    if (parts.length > 1)
-      return mergeParts(spec, await Promise.all(parts.map((part) => this.getQuery(part))));
-    const snap = await getDocs(this.query(spec));
-    countReads(spec.collection, serverDocs(snap, false));
-    return snap.docs.map(wrap);
+  getQuery(spec: QuerySpec) {
+    return this.warm().then((db) => db.getQuery(spec));
   }
 
   watchQuery(
@@ -165,41 +124,11 @@ export class FirestoreDatabase implements DocumentDatabase {
     onNext: (docs: DocSnapshot[], meta: { fromCache: boolean }) => void,
     onError?: (e: Error) => void,
   ) {
-    const parts = splitIn(spec);
-    if (parts.length > 1) {
-      // Each part's latest result; the merge is given once every part has answered.
-      const latest: Array<DocSnapshot[] | undefined> = parts.map(() => undefined);
-      const cached = parts.map(() => true);
-      const stops = parts.map((part, i) =>
-        this.watchQuery(
-          part,
-          (docs, meta) => {
-            latest[i] = docs;
-            cached[i] = meta.fromCache;
-            if (latest.every((d) => d !== undefined))
-              onNext(mergeParts(spec, latest as DocSnapshot[][]), { fromCache: cached.some(Boolean) });
-          },
-          onError,
-        ),
-      );
-      return () => {
-        for (const stop of stops) stop();
-      };
-    }
-    let first = true;
-    return onSnapshot(
-      this.query(spec),
-      (snap) => {
-        countReads(spec.collection, serverDocs(snap, !first));
-        first = false;
-        onNext(snap.docs.map(wrap), { fromCache: snap.metadata.fromCache });
-      },
-      (e) => onError?.(e),
-    );
+    return this._later((db) => db.watchQuery(spec, onNext, onError), onError);
   }
 
-  async getTyped<T>(spec: QuerySpec, converter: Converter<T>): Promise<T[]> {
-    return (await this.getQuery(spec)).map((d) => converter.fromJson(d.data() ?? {}));
+  getTyped<T>(spec: QuerySpec, converter: Converter<T>) {
+    return this.warm().then((db) => db.getTyped(spec, converter));
   }
 
   watchTyped<T>(
@@ -208,38 +137,43 @@ export class FirestoreDatabase implements DocumentDatabase {
     onNext: (records: T[]) => void,
     onError?: (e: Error) => void,
   ) {
-    return this.watchQuery(
-      spec,
-      (docs) => {
-        let records: T[];
-        try {
-          records = docs.map((d) => converter.fromJson(d.data() ?? {}));
-        } catch (e) {
-          onError?.(e as Error);
-          return;
-        }
-        onNext(records);
+    return this._later((db) => db.watchTyped(spec, converter, onNext, onError), onError);
+  }
+
+  set(collection: string, id: string, data: DocData) {
+    return this.warm().then((db) => db.set(collection, id, data));
+  }
+
+  update(collection: string, id: string, data: DocData) {
+    return this.warm().then((db) => db.update(collection, id, data));
+  }
+
+  delete(collection: string, id: string) {
+    return this.warm().then((db) => db.delete(collection, id));
+  }
+
+  /** A listener started once the SDK is here; stopping it before then means it never starts. */
+  private _later(start: (db: DocumentDatabase) => Unsubscribe, onError?: (e: Error) => void): Unsubscribe {
+    let stopped = false;
+    let stop: Unsubscribe | undefined;
+    this.warm().then(
+      (db) => {
+        if (!stopped) stop = start(db);
       },
-      onError,
+      (e) => {
+        if (!stopped) onError?.(e as Error);
+      },
     );
-  }
-
-  set(collection: string, id: string, data: DocData): Promise<void> {
-    return setDoc(doc(this.db, collection, id), data);
-  }
-
-  update(collection: string, id: string, data: DocData): Promise<void> {
-    return updateDoc(doc(this.db, collection, id), data);
-  }
-
-  delete(collection: string, id: string): Promise<void> {
-    return deleteDoc(doc(this.db, collection, id));
+    return () => {
+      stopped = true;
+      stop?.();
+    };
   }
 }
 
-let shared: DocumentDatabase | undefined;
+let shared: LazyDatabase | undefined;
 /** The default database of the default app. */
-export const defaultDatabase = (): DocumentDatabase => {
-  shared ??= new FirestoreDatabase();
+export const defaultDatabase = (): LazyDatabase => {
+  shared ??= new LazyDatabase();
   return shared;
 };

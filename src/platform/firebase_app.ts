@@ -6,14 +6,6 @@ import {
   initializeAuth,
   inMemoryPersistence,
 } from 'firebase/auth';
-import {
-  connectFirestoreEmulator,
-  type Firestore,
-  initializeFirestore,
-  memoryLocalCache,
-  persistentLocalCache,
-  persistentMultipleTabManager,
-} from 'firebase/firestore';
 import type { Functions } from 'firebase/functions';
 import type { FirebaseStorage } from 'firebase/storage';
 import { DefaultFirebaseOptions, type FirebaseOptions, usesEmulators } from '../firebase_options';
@@ -23,24 +15,18 @@ export const emulatorPorts = { firestore: 8080, auth: 9099, functions: 5001, sto
 
 interface Services {
   app: FirebaseApp;
-  db: Firestore;
   auth: Auth;
 }
 
 let services: Services | undefined;
 
-// A browser keeps the catalogue in IndexedDB so a second visit reads from the cache; Node and jsdom cannot.
+// A browser keeps the sign-in in IndexedDB; Node and jsdom cannot.
 const canPersist = (): boolean => typeof window !== 'undefined' && typeof indexedDB !== 'undefined';
 
 /** Initialises the default app once; later calls return the same services. */
 export function initializeCloud(options: FirebaseOptions = DefaultFirebaseOptions.currentPlatform): Services {
   if (services) return services;
   const app = getApps().length ? getApp() : initializeApp(options);
-  const db = initializeFirestore(app, {
-    localCache: canPersist()
-      ? persistentLocalCache({ tabManager: persistentMultipleTabManager() })
-      : memoryLocalCache(),
-  });
   // Email and password only: no popup or redirect resolver, which would fetch a script from Google
   // on every start. The sign-in lives in IndexedDB, as getAuth would keep it.
   const auth = initializeAuth(app, {
@@ -48,10 +34,9 @@ export function initializeCloud(options: FirebaseOptions = DefaultFirebaseOption
   });
   if (usesEmulators()) {
     const host = settings.emulatorHost;
-    connectFirestoreEmulator(db, host, emulatorPorts.firestore);
     connectAuthEmulator(auth, `http://${host}:${emulatorPorts.auth}`, { disableWarnings: true });
   }
-  services = { app, db, auth };
+  services = { app, auth };
   return services;
 }
 

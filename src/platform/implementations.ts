@@ -2,8 +2,7 @@ import { usesEmulators } from '../firebase_options';
 import type { GatewayCheckout } from './gateway_checkout';
 import { SandboxCheckout } from './gateway_checkout.local';
 import { InlineCheckout } from './gateway_checkout.web';
-import type { ImagePicker } from './image_picker';
-import { NativeImagePicker } from './image_picker.native';
+import type { ImagePicker, PictureSource } from './image_picker';
 import { FileInputImagePicker } from './image_picker.web';
 import type { LocalNotifications } from './local_notifications';
 import { DeviceNotifications } from './local_notifications.native';
@@ -53,5 +52,13 @@ export const localNotifications = (): LocalNotifications => {
 export const gatewayCheckout = (): GatewayCheckout =>
   choose<GatewayCheckout>({ local: () => new SandboxCheckout(), web: () => new InlineCheckout() });
 
+// Only the proof screen picks pictures, so the Camera plugin comes with the first pick.
+class LazyNativePicker implements ImagePicker {
+  async pick(source: PictureSource) {
+    const { NativeImagePicker } = await import('./image_picker.native');
+    return new NativeImagePicker().pick(source);
+  }
+}
+
 export const imagePicker = (): ImagePicker =>
-  choose<ImagePicker>({ native: () => new NativeImagePicker(), web: () => new FileInputImagePicker() });
+  choose<ImagePicker>({ native: () => new LazyNativePicker(), web: () => new FileInputImagePicker() });

@@ -8,7 +8,7 @@ import type { FlowDeps } from '../../src/forms/flow_deps';
 import { PreferenceManager } from '../../src/helper/preference/preference_manager';
 import { LoaderNotifier } from '../../src/helper/state/loader_notifier';
 import { callableOn } from '../../src/platform/callables';
-import { FirestoreDatabase } from '../../src/platform/document_database';
+import { FirestoreDatabase } from '../../src/platform/firestore_sdk';
 import { FirebaseIdentity } from '../../src/platform/identity';
 import { authHost, closeAdmin, firestoreHost, projectId, runId } from '../support/emulator';
 

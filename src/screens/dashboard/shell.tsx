@@ -1,10 +1,14 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { CustomerScope } from '../../app/customer_scope';
+import { WaitingSpinner } from '../../components/busy/waiting_spinner';
 import { usePreferences } from '../../helper/preference/use_preferences';
 import { provide } from '../../helper/state/scope';
 import { LoaderNotifier, QueryNotifier } from '../../helper/state/state_manager';
-import { Dashboard2 } from './dashboard2';
 import { takeShellHasOwnQuery } from './open_shell';
+
+/** The tab bar's code: the sign-in screens start without it, the shop front fetches it at boot. */
+export const loadDashboard = () => import('./dashboard2');
+const Dashboard2 = lazy(async () => ({ default: (await loadDashboard()).Dashboard2 }));
 
 /** The /tabs address: the shell under the scope of whoever is signed in, remade when that changes. */
 export function Shell() {
@@ -20,7 +24,9 @@ export function Shell() {
         ...(withQuery ? [provide(QueryNotifier, () => new QueryNotifier())] : []),
       ]}
     >
-      <Dashboard2 />
+      <Suspense fallback={<WaitingSpinner fill />}>
+        <Dashboard2 />
+      </Suspense>
     </CustomerScope>
   );
 }

@@ -39,4 +39,25 @@ describe('AgeAnswer', () => {
     expect(new AgeAnswer(storage).confirmed).toBe(false);
     expect(told).toBe(2);
   });
+
+  it('lets waiting start-up work go only after a "Yes", and at once for a visitor who answered before', async () => {
+    const store = new Map<string, string>();
+    const storage = {
+      getItem: (k: string) => store.get(k) ?? null,
+      setItem: (k: string, v: string) => void store.set(k, v),
+      removeItem: (k: string) => void store.delete(k),
+    };
+    const answer = new AgeAnswer(storage);
+    let letIn = false;
+    const waiting = answer.whenConfirmed().then(() => {
+      letIn = true;
+    });
+    answer.refuse();
+    await Promise.resolve();
+    expect(letIn).toBe(false);
+    answer.confirm();
+    await waiting;
+    expect(letIn).toBe(true);
+    await expect(new AgeAnswer(storage).whenConfirmed()).resolves.toBeUndefined();
+  });
 });

@@ -28,6 +28,19 @@ export class AgeAnswer extends ChangeNotifier {
     return this._store?.getItem(confirmedKey) === 'yes';
   }
 
+  /** Resolves once the visitor has said they are over 18 in this visit: at once when they already have. */
+  whenConfirmed(): Promise<void> {
+    return new Promise((resolve) => {
+      const heard = () => {
+        if (!this.confirmed) return;
+        this.removeListener(heard);
+        resolve();
+      };
+      this.addListener(heard);
+      heard();
+    });
+  }
+
   confirm(): void {
     this._store?.setItem(confirmedKey, 'yes');
     this.notifyListeners();

@@ -1,5 +1,6 @@
-import { IonButton, IonIcon, useIonToast } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { copyOutline } from 'ionicons/icons';
+import { toasts } from '../../../../app/toast_overlay';
 import { toastStyle } from '../../../../helper/constants/constants';
 import { copyText } from '../../../../platform/clipboard';
 import { type BankDetails, type BankKey, bankValue } from '../bank_details';
@@ -24,21 +25,21 @@ function Pair(props: { label: string; value: string; onCopy?: () => void; copyLa
 
 /** The shop's two accounts, each number with a copy button, and the way on to the proof. */
 export function TransferBottomSheet(props: { bank: BankDetails; onPaid: () => void }) {
-  const [present, dismiss] = useIonToast();
   const value = (key: BankKey) => bankValue(props.bank, key);
 
   const copy = (key: BankKey) => {
     // Like every other toast it replaces the one showing, but on the brand colour.
-    void copyText(value(key))
-      .then(() => dismiss().catch(() => {}))
-      .then(() =>
-        present({
-          message: copiedMessage,
-          position: 'middle',
-          duration: toastStyle.durationMs,
-          cssClass: `${toastStyle.cssClass} copied-toast`,
-        }),
-      );
+    void copyText(value(key)).then(async () => {
+      const toast = await toasts();
+      await toast.dismiss().catch(() => {});
+      const copied = await toast.create({
+        message: copiedMessage,
+        position: 'middle',
+        duration: toastStyle.durationMs,
+        cssClass: `${toastStyle.cssClass} copied-toast`,
+      });
+      await copied.present();
+    });
   };
   const account = (n: 1 | 2) => {
     const number = `accountNumber${n}` as const;
