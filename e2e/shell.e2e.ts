@@ -267,6 +267,8 @@ test.describe('update check', { tag: '@shared-data' }, () => {
       await versionDoc().set({ number: published });
       try {
         await page.goto('/');
+        // The check reads the shop's database, which waits for the visitor's age.
+        await page.getByRole('button', { name: /above 18/i }).click();
         await expect(page.getByText('Update App')).toBeVisible();
       } finally {
         await restore();
@@ -283,6 +285,7 @@ test.describe('update check', { tag: '@shared-data' }, () => {
   test('the published build equal to this build 1: no dialog', async ({ page }) => {
     await versionDoc().set({ number: 1 });
     await page.goto('/');
+    await page.getByRole('button', { name: /above 18/i }).click();
     await expect(shownPage(page, 'Login')).toBeVisible();
     // The check runs right after start-up and shows nothing when it passes; let it answer first.
     await page.waitForTimeout(3000);
