@@ -9,6 +9,7 @@ import { IonReactRouter } from '@ionic/react-router';
 import { createRoot } from 'react-dom/client';
 import { watchLoadFailures } from './app/load_failures';
 import { firstUser } from './app/root_tasks';
+import { decideShopStart, startsAtWayIn } from './app/shop_start';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { PreferenceManager } from './helper/preference/preference_manager';
 import { appStateEntries } from './helper/state/app_state_entries';
@@ -58,19 +59,20 @@ export async function main(): Promise<void> {
   watchLoadFailures();
   initializeCloud(DefaultFirebaseOptions.currentPlatform);
   // The database's code is fetched while the saved sign-in is restored, not after.
-  void ageAnswer
-    .whenConfirmed()
-    .then(() => defaultDatabase().warm())
-    .catch(() => {});
+  if (!startsAtWayIn(window.location.pathname, false))
+    void ageAnswer
+      .whenConfirmed()
+      .then(() => defaultDatabase().warm())
+      .catch(() => {});
   // The web restores a saved sign-in asynchronously; wait for it so every scope starts with the right
   // user, but never so long that the app does not open.
   await Promise.race([
     firstUser(identity()),
     new Promise((resolve) => setTimeout(resolve, authRestoreWaitMs)),
   ]);
-  // Nothing of the shop is fetched for a visitor who has not yet said they are over 18.
-  const goingHome = opensOnHome(window.location.pathname, identity().currentUser() !== null);
-  void ageAnswer.whenConfirmed().then(() => {
+  const signedIn = identity().currentUser() !== null;
+  const goingHome = opensOnHome(window.location.pathname, signedIn);
+  void decideShopStart(startsAtWayIn(window.location.pathname, signedIn)).then(() => {
     startHomeQueries(goingHome);
     if (goingHome) void loadDashboard().catch(() => {});
   });

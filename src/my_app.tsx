@@ -4,6 +4,7 @@ import { AppRoutes } from './app/app_routes';
 import { NotificationBanner } from './app/notification_banner';
 import { foregroundNotice, openedProductId } from './app/push_rules';
 import { firstUser, forgetLoginWhenSignedOut, initAuth, saveTokenToDatabase } from './app/root_tasks';
+import { shopStart } from './app/shop_start';
 import { ToastHost } from './app/toast_host';
 import { UpdateDialog } from './components/version/update_dialog';
 import { PreferenceManager } from './helper/preference/preference_manager';
@@ -21,7 +22,6 @@ import { identity } from './platform/identity';
 import { localNotifications, messaging } from './platform/implementations';
 import { platformName } from './platform/platform';
 import { routes } from './routes';
-import { ageAnswer } from './screens/auth/components/age_answer';
 import { AgeGate } from './screens/auth/components/age_gate';
 import { FirebaseService } from './service/firebase_service';
 
@@ -68,8 +68,7 @@ export function MyApp() {
     const { manager, service } = root;
     const push = messaging();
     void manager.init().catch(ignore);
-    void ageAnswer
-      .whenConfirmed()
+    void shopStart()
       .then(() =>
         initAuth({ db: service.db, catalog: register(new CatalogState()), platform: platformName() }),
       )
