@@ -50,7 +50,7 @@ describe('decideShopStart', () => {
     const answered = answer(true);
     const later = decideShopStart(true, screen, answered);
     expect(await settled(later)).toBe(false);
-    screen.dispatchEvent(new Event('focusin'));
+    screen.dispatchEvent(new Event('keydown'));
     expect(await settled(later)).toBe(true);
   });
 

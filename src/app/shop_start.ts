@@ -8,10 +8,11 @@ export function startsAtWayIn(pathname: string, signedIn: boolean): boolean {
   return !signedIn && signInScreens.has(pathname.replace(/\/+$/, '') || '/');
 }
 
-/** Resolves at the visitor's first tap, key or focus on `target`. */
+/** Resolves at the visitor's first tap or key on `target`. */
 export function firstInput(target: EventTarget): Promise<void> {
   return new Promise((resolve) => {
-    const kinds = ['pointerdown', 'keydown', 'focusin'];
+    // Not focus: screens and dialogs move it themselves.
+    const kinds = ['pointerdown', 'keydown'];
     const heard = () => {
       for (const kind of kinds) target.removeEventListener(kind, heard, true);
       resolve();
