@@ -6,6 +6,7 @@ import './helper/theme/variables.css';
 
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { watchLoadFailures } from './app/load_failures';
 import { firstUser } from './app/root_tasks';
@@ -87,14 +88,18 @@ export async function main(): Promise<void> {
   const service = new FirebaseService().initUser();
   const outer = makeOuterScope(service);
 
-  createRoot(document.getElementById('root') as HTMLElement).render(
-    <ScopeProvider name="outer" scope={outer}>
-      <IonApp>
-        <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
-          <MyApp />
-        </IonReactRouter>
-      </IonApp>
-    </ScopeProvider>,
+  const root = createRoot(document.getElementById('root') as HTMLElement);
+  // As a transition React draws the first screen in slices, so a slow phone stays responsive meanwhile.
+  startTransition(() =>
+    root.render(
+      <ScopeProvider name="outer" scope={outer}>
+        <IonApp>
+          <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
+            <MyApp />
+          </IonReactRouter>
+        </IonApp>
+      </ScopeProvider>,
+    ),
   );
   registerShellWorker();
 }
