@@ -11,6 +11,7 @@ import { createRoot } from 'react-dom/client';
 import { watchLoadFailures } from './app/load_failures';
 import { firstUser } from './app/root_tasks';
 import { decideShopStart, startsAtWayIn } from './app/shop_start';
+import { keepSignInHint, probablySignedIn } from './app/sign_in_hint';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { PreferenceManager } from './helper/preference/preference_manager';
 import { appStateEntries } from './helper/state/app_state_entries';
@@ -60,7 +61,7 @@ export async function main(): Promise<void> {
   watchLoadFailures();
   initializeCloud(DefaultFirebaseOptions.currentPlatform);
   // The database's code is fetched while the saved sign-in is restored, not after.
-  if (!startsAtWayIn(window.location.pathname, false))
+  if (!startsAtWayIn(window.location.pathname, probablySignedIn()))
     void ageAnswer
       .whenConfirmed()
       .then(() => defaultDatabase().warm())
@@ -71,6 +72,7 @@ export async function main(): Promise<void> {
     firstUser(identity()),
     new Promise((resolve) => setTimeout(resolve, authRestoreWaitMs)),
   ]);
+  keepSignInHint(identity());
   const signedIn = identity().currentUser() !== null;
   const goingHome = opensOnHome(window.location.pathname, signedIn);
   void decideShopStart(startsAtWayIn(window.location.pathname, signedIn)).then(() => {
