@@ -1,0 +1,93 @@
+import { watchCustomer } from '../../data/customer';
+import {
+  type DocData,
+  type DocumentDatabase,
+  defaultDatabase,
+  type Unsubscribe,
+} from '../../platform/document_database';
+
+/** The customer's document data (null while it does not exist), or the error that ended the listener. */
+export type CustomerResult = { data: DocData | null; error: null } | { data: null; error: Error };
+export type CustomerReader = (result: CustomerResult) => void;
+
+interface Follow {
+  last: CustomerResult | null;
+  readers: Set<CustomerReader>;
+  stop: Unsubscribe;
+}
+
+const follows = new WeakMap<DocumentDatabase, Map<string, Follow>>();
+
+function followsOf(db: DocumentDatabase): Map<string, Follow> {
+  let map = follows.get(db);
+  if (!map) {
+    map = new Map();
+    follows.set(db, map);
+  }
+  return map;
+}
+
+/**
+ * Follows "users"/`uid` for every reader at once: the cart, the session, the profile lists and the
+ * user state all read the same document, so it is one listener however many ask, and each reader
+ * sees the same answers at the same moments. A reader who joins late is given the latest answer at
+ * once. The listener ends with its last reader; one that failed has ended for all of its readers,
+ * and the next one to join starts afresh.
+ */
+export function followCustomer(
+  uid: string,
+  reader: CustomerReader,
+  db: DocumentDatabase = defaultDatabase(),
+): Unsubscribe {
+  const map = followsOf(db);
+  let follow = map.get(uid);
+  if (!follow) {
+    const made: Follow = { last: null, readers: new Set(), stop: () => {} };
+    const deliver = (result: CustomerResult) => {
+      made.last = result;
+      if (result.error && map.get(uid) === made) map.delete(uid);
+      for (const r of [...made.readers]) r(result);
+    };
+    map.set(uid, made);
+    made.stop = watchCustomer(
+      db,
+      uid,
+      (snap) => deliver({ data: snap.exists ? (snap.data() ?? null) : null, error: null }),
+      (error) => deliver({ data: null, error }),
+    );
+    follow = made;
+  }
+  const joined = follow;
+  joined.readers.add(reader);
+  if (joined.last) reader(joined.last);
+  return () => {
+    if (!joined.readers.delete(reader) || joined.readers.size > 0) return;
+    joined.stop();
+    if (map.get(uid) === joined) map.delete(uid);
+  };
+}
+
+/** The document's first answer, for a reader who keeps one copy rather than following the changes. */
+export function customerOnce(uid: string, db: DocumentDatabase = defaultDatabase()): Promise<DocData | null> {
+  return new Promise((resolve, reject) => {
+    let stop: Unsubscribe | undefined;
+    let first: CustomerResult | undefined;
+    // A late joiner is answered before `stop` exists; it settles once both are there.
+    const settle = () => {
+      if (!first || !stop) return;
+      stop();
+      if (first.error) reject(first.error);
+      else resolve(first.data);
+    };
+    stop = followCustomer(
+      uid,
+      (result) => {
+        if (first) return;
+        first = result;
+        settle();
+      },
+      db,
+    );
+    settle();
+  });
+}
