@@ -1,4 +1,4 @@
-import { watchCustomer } from '../../data/customer';
+import { readCustomer, watchCustomer } from '../../data/customer';
 import {
   type DocData,
   type DocumentDatabase,
@@ -17,14 +17,15 @@ interface Follow {
 }
 
 const follows = new WeakMap<DocumentDatabase, Map<string, Follow>>();
+const reads = new WeakMap<DocumentDatabase, Map<string, Promise<DocData | null>>>();
 
-function followsOf(db: DocumentDatabase): Map<string, Follow> {
-  let map = follows.get(db);
-  if (!map) {
-    map = new Map();
-    follows.set(db, map);
+function tableOf<V>(tables: WeakMap<DocumentDatabase, Map<string, V>>, db: DocumentDatabase): Map<string, V> {
+  let table = tables.get(db);
+  if (!table) {
+    table = new Map();
+    tables.set(db, table);
   }
-  return map;
+  return table;
 }
 
 /**
@@ -39,7 +40,7 @@ export function followCustomer(
   reader: CustomerReader,
   db: DocumentDatabase = defaultDatabase(),
 ): Unsubscribe {
-  const map = followsOf(db);
+  const map = tableOf(follows, db);
   let follow = map.get(uid);
   if (!follow) {
     const made: Follow = { last: null, readers: new Set(), stop: () => {} };
@@ -67,27 +68,21 @@ export function followCustomer(
   };
 }
 
-/** The document's first answer, for a reader who keeps one copy rather than following the changes. */
+/**
+ * The document as the server has it now (null when it does not exist), for a reader who keeps one
+ * copy rather than following the changes. The follow's first answer may come from the local cache,
+ * from an earlier visit, so this is a read of its own; readers who ask while one is on its way
+ * share it.
+ */
 export function customerOnce(uid: string, db: DocumentDatabase = defaultDatabase()): Promise<DocData | null> {
-  return new Promise((resolve, reject) => {
-    let stop: Unsubscribe | undefined;
-    let first: CustomerResult | undefined;
-    // A late joiner is answered before `stop` exists; it settles once both are there.
-    const settle = () => {
-      if (!first || !stop) return;
-      stop();
-      if (first.error) reject(first.error);
-      else resolve(first.data);
-    };
-    stop = followCustomer(
-      uid,
-      (result) => {
-        if (first) return;
-        first = result;
-        settle();
-      },
-      db,
-    );
-    settle();
-  });
+  const table = tableOf(reads, db);
+  const inFlight = table.get(uid);
+  if (inFlight) return inFlight;
+  const read = readCustomer(db, uid).then((snap) => (snap.exists ? (snap.data() ?? null) : null));
+  const forget = () => {
+    if (table.get(uid) === read) table.delete(uid);
+  };
+  table.set(uid, read);
+  read.then(forget, forget);
+  return read;
 }
