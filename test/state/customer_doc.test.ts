@@ -113,6 +113,41 @@ describe('one follow of the customer document for every reader', { timeout: 60_0
     expect(await customerOnce(other.uid, db)).toMatchObject({ id: other.uid, email: other.email });
   });
 
+  it('a sign-out ends the follow for its readers; signing in again follows the document afresh', async () => {
+    const email = freshEmail('follow-again');
+    const uid = await account(email, password, customerDoc(email));
+    await identity().signIn(email, password);
+    const db = appDb();
+    const before = reader();
+    followCustomer(uid, before.read, db);
+    await waitFor(
+      () => nameOf(before.last()),
+      (n) => n === 'Test Customer',
+      'the document',
+    );
+
+    // Straight back in, before the store could refuse the signed-out listener.
+    await identity().signOut();
+    await identity().signIn(email, password);
+    await waitFor(() => before.last()?.error, Boolean, 'the end of the follow');
+    const after = reader();
+    const stop = followCustomer(uid, after.read, db);
+    await waitFor(
+      () => nameOf(after.last()),
+      (n) => n === 'Test Customer',
+      'the document again',
+    );
+    await adminDb.doc(`users/${uid}`).update({ name: 'Back again' });
+    await waitFor(
+      () => nameOf(after.last()),
+      (n) => n === 'Back again',
+      'the change',
+    );
+    expect(after.seen.every((r) => r.error === null)).toBe(true);
+    expect(before.seen.filter((r) => r.error)).toHaveLength(1);
+    stop();
+  });
+
   it('after a sign-out and a sign-in as another customer the session gives only the new document', async () => {
     const first = await signUpCustomer('follow-first');
     const session = new Session(identity(), (uid) => new FirebaseService(appDb()).getCurrUser(uid));

@@ -5,6 +5,7 @@ import {
   defaultDatabase,
   type Unsubscribe,
 } from '../../platform/document_database';
+import { identity } from '../../platform/identity';
 
 /** The customer's document data (null while it does not exist), or the error that ended the listener. */
 export type CustomerResult = { data: DocData | null; error: null } | { data: null; error: Error };
@@ -14,6 +15,7 @@ interface Follow {
   last: CustomerResult | null;
   readers: Set<CustomerReader>;
   stop: Unsubscribe;
+  deliver: (result: CustomerResult) => void;
 }
 
 const follows = new WeakMap<DocumentDatabase, Map<string, Follow>>();
@@ -29,6 +31,29 @@ function tableOf<V>(tables: WeakMap<DocumentDatabase, Map<string, V>>, db: Docum
 }
 
 /**
+ * Only the signed-in customer may read their document, so a change of who is signed in ends every
+ * other follow at once. Left to the store's refusal, the end could come after the same customer had
+ * signed in again and a new screen had joined the doomed follow.
+ */
+function endOthersOnSignIn(table: Map<string, Follow>): void {
+  identity().onUserChanged((user) => {
+    for (const [uid, follow] of table) {
+      if (uid === user?.uid) continue;
+      table.delete(uid);
+      follow.stop();
+      follow.deliver({ data: null, error: new Error('Signed out of this customer') });
+    }
+  });
+}
+
+function followsOf(db: DocumentDatabase): Map<string, Follow> {
+  const known = follows.has(db);
+  const table = tableOf(follows, db);
+  if (!known) endOthersOnSignIn(table);
+  return table;
+}
+
+/**
  * Follows "users"/`uid` for every reader at once: the cart, the session, the profile lists and the
  * user state all read the same document, so it is one listener however many ask, and each reader
  * sees the same answers at the same moments. A reader who joins late is given the latest answer at
@@ -40,15 +65,15 @@ export function followCustomer(
   reader: CustomerReader,
   db: DocumentDatabase = defaultDatabase(),
 ): Unsubscribe {
-  const map = tableOf(follows, db);
+  const map = followsOf(db);
   let follow = map.get(uid);
   if (!follow) {
-    const made: Follow = { last: null, readers: new Set(), stop: () => {} };
     const deliver = (result: CustomerResult) => {
       made.last = result;
       if (result.error && map.get(uid) === made) map.delete(uid);
       for (const r of [...made.readers]) r(result);
     };
+    const made: Follow = { last: null, readers: new Set(), stop: () => {}, deliver };
     map.set(uid, made);
     made.stop = watchCustomer(
       db,
