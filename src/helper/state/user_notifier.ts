@@ -10,8 +10,8 @@ function textOrNone(value: unknown, key: string): string | null {
 }
 
 /**
- * A one-time copy of the signed-in customer's document, as it first answers once the object is
- * made; it does not follow later changes. The three lists are kept as stored (null when the key is absent).
+ * A one-time copy of the signed-in customer's document, read when the object is made; it does not
+ * follow later changes. The three lists are kept as stored (null when the key is absent).
  */
 export class UserNotifier extends ChangeNotifier {
   email: string | null;

@@ -63,6 +63,7 @@ export function ProductSection({ catalog }: ProductSectionProps) {
     <div className="home-grid">
       <ProductGrid tiles={dataTiles(docs, openProductData)} />
       {more ? <MoreBelow onNear={() => setWanted(true)} /> : null}
+      {wanted && !whole.docs && !whole.error ? <ProductShimmer /> : null}
     </div>
   );
 }
