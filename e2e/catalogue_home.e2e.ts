@@ -45,6 +45,11 @@ const shownPage = (page: Page, testId: string) =>
 const tileNames = (scope: Locator) =>
   scope.locator('.product-grid__open').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
 
+/** Scrolls the home grid's last tile into view, which reads the grid's rows below the first page. */
+async function scrollToGridEnd(home: Locator): Promise<void> {
+  await home.locator('.product-grid__tile').last().scrollIntoViewIfNeeded();
+}
+
 async function names(query: FirebaseFirestore.Query): Promise<string[]> {
   return (await query.get()).docs.map((d) => d.get('name') as string);
 }
@@ -54,8 +59,11 @@ test('home, a category tab, a product, a like and a cart line', async ({ page })
   await signIn(page, customer.email, customer.password);
   const home = shownPage(page, 'Home');
 
-  // The grid: the 30 dearest products, dearest first.
+  // The grid: the 30 dearest products, dearest first. Its first three rows come first; the rest
+  // once the customer scrolls near them, with the rows already shown staying in place.
   const top30 = await names(db.collection('products').orderBy('price', 'desc').limit(30));
+  await expect.poll(() => tileNames(home)).toEqual(top30.slice(0, 6));
+  await scrollToGridEnd(home);
   await expect.poll(() => tileNames(home)).toEqual(top30);
   const adverts = (await db.collection('ads').where('status', '==', 'Active').get()).size;
   await expect(home.getByTestId('banner-dots').locator('.slide-dots')).toHaveCount(adverts);
@@ -140,6 +148,8 @@ test('"Apply" with a category and a price range changes the home grid', async ({
   const customer = await freshCustomer('catalogue-filter');
   await signIn(page, customer.email, customer.password);
   const home = shownPage(page, 'Home');
+  await expect(home.locator('.product-grid__open')).toHaveCount(6);
+  await scrollToGridEnd(home);
   await expect(home.locator('.product-grid__open')).toHaveCount(30);
 
   // The compact card's heart likes and unlikes for a signed-in customer.

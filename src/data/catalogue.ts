@@ -143,7 +143,16 @@ export function filterQuery(
 /** "Reset": every category over the full price range. */
 export const resetQuery = (): QuerySpec => filterQuery(null, defaultMinPrice, defaultMaxPrice);
 
-/** What the home grid shows: the search screen's applied query once there is one, its own until then. */
-export function gridQuery(applied: QuerySpec | null): QuerySpec {
-  return applied ?? homeGridQuery;
+/**
+ * The grid's own query read a screenful at a time: three rows, the first screenful of a phone and
+ * the row it scrolls into first. The rest is read when the customer scrolls towards it.
+ */
+export const homeFirstPageQuery: QuerySpec = { ...homeGridQuery, limit: 6 };
+
+/**
+ * What the home grid shows: the search screen's applied query once there is one, its own until
+ * then, whole or only its first page.
+ */
+export function gridQuery(applied: QuerySpec | null, whole = true): QuerySpec {
+  return applied ?? (whole ? homeGridQuery : homeFirstPageQuery);
 }

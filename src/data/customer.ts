@@ -1,11 +1,8 @@
-import { UserProfile } from '../model/user/user_profile';
 import {
-  type Converter,
   type DocData,
   type DocSnapshot,
   type DocumentDatabase,
   FieldOps,
-  type QuerySpec,
   type Unsubscribe,
 } from '../platform/document_database';
 
@@ -13,16 +10,6 @@ import {
 export const usersCollection = 'users';
 /** The push tokens of a customer's devices, keyed by the user id. */
 export const fcmTokensCollection = 'fcm_tokens';
-
-export const userByIdQuery = (id: unknown): QuerySpec => ({
-  collection: usersCollection,
-  where: [['id', '==', String(id)]],
-});
-
-export const userProfileConverter: Converter<UserProfile> = {
-  fromJson: UserProfile.fromJson,
-  toJson: (u) => u.toJson(),
-};
 
 export const readCustomer = (db: Pick<DocumentDatabase, 'getDoc'>, uid: string): Promise<DocSnapshot> =>
   db.getDoc(usersCollection, uid);

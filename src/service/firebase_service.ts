@@ -1,6 +1,5 @@
 import { bannerConverter, homeBannersQuery } from '../data/catalogue';
 import { faqConverter, faqsQuery } from '../data/content';
-import { userByIdQuery, userProfileConverter } from '../data/customer';
 import {
   type InitPaymentRequest,
   type InitPaymentResponse,
@@ -9,10 +8,11 @@ import {
   type VerifyPaymentResponse,
   verifyPaymentCallable,
 } from '../data/orders';
+import { followCustomer } from '../helper/state/customer_doc';
 import type { Subscribe } from '../helper/state/live_list';
 import type { BannerModel } from '../model/banner/banner_model';
 import type { FAQModel } from '../model/faqs/faq_model';
-import type { UserProfile } from '../model/user/user_profile';
+import { UserProfile } from '../model/user/user_profile';
 import type { Callable } from '../platform/callables';
 import { type DocData, type DocumentDatabase, defaultDatabase } from '../platform/document_database';
 import { type AppUser, type Identity, identity } from '../platform/identity';
@@ -46,14 +46,33 @@ export class FirebaseService {
   getUser(): Subscribe<UserProfile> {
     const uid = this._user?.uid;
     if (!uid) return emptyList;
-    return (onNext, onError) => this.db.watchTyped(userByIdQuery(uid), userProfileConverter, onNext, onError);
+    return (onNext, onError) =>
+      followCustomer(
+        uid,
+        (result) => {
+          if (result.error) return onError(result.error);
+          let profiles: UserProfile[];
+          try {
+            profiles = result.data ? [UserProfile.fromJson(result.data)] : [];
+          } catch (e) {
+            return onError(e as Error);
+          }
+          onNext(profiles);
+        },
+        this.db,
+      );
   }
 
+  /** Documents are keyed by their customer's id, so the one with "id" equal to `id` is "users"/`id`. */
   getCurrUser(id: unknown): Subscribe<DocData> {
-    // Nobody is signed in: there is no document to follow, and the rules would refuse the query.
+    // Nobody is signed in: there is no document to follow, and the rules would refuse the read.
     if (String(id) === '') return emptyList;
     return (onNext, onError) =>
-      this.db.watchQuery(userByIdQuery(id), (docs) => onNext(docs.map((d) => d.data() ?? {})), onError);
+      followCustomer(
+        String(id),
+        (result) => (result.error ? onError(result.error) : onNext(result.data ? [result.data] : [])),
+        this.db,
+      );
   }
 
   getFAQs(): Subscribe<FAQModel> {

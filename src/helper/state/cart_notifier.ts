@@ -1,5 +1,5 @@
 import { v1 as uuidV1 } from 'uuid';
-import { readCustomer, updateCustomer, watchCustomer } from '../../data/customer';
+import { readCustomer, updateCustomer } from '../../data/customer';
 import type { CartModel } from '../../model/cart/cart_model';
 import type { ProductModel } from '../../model/product/product_model';
 import {
@@ -13,6 +13,7 @@ import { type Identity, identity } from '../../platform/identity';
 import { Constants } from '../constants/constants';
 import { newCartLine, sellPrice, sumOfCosts, taxOf, totalWithTax } from './cart_shapes';
 import { ChangeNotifier } from './change_notifier';
+import { followCustomer } from './customer_doc';
 import { nowMicros } from './microseconds';
 
 const ignore = (): void => {};
@@ -54,17 +55,18 @@ export class CartNotifier extends ChangeNotifier {
     const user = this._identity.currentUser();
     if (!user) return;
     this.uid = user.uid;
-    this._unsubscribe = watchCustomer(
-      this._db,
+    this._unsubscribe = followCustomer(
       user.uid,
-      (snap) => {
+      ({ data }) => {
+        // a document without "cart" keeps the last sub-total
+        if (!data || !('cart' in data)) return;
         try {
-          this.changeCartTotalPrice(JSON.stringify(snap.get('cart')));
+          this.changeCartTotalPrice(JSON.stringify(data.cart));
         } catch {
-          // a document without "cart" keeps the last sub-total
+          // nor does a cart that is not a list of lines
         }
       },
-      ignore,
+      this._db,
     );
   }
 

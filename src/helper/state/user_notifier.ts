@@ -1,7 +1,7 @@
-import { readCustomer } from '../../data/customer';
 import { type DocumentDatabase, defaultDatabase } from '../../platform/document_database';
 import { type Identity, identity } from '../../platform/identity';
 import { ChangeNotifier } from './change_notifier';
+import { customerOnce } from './customer_doc';
 
 function textOrNone(value: unknown, key: string): string | null {
   if (value === undefined || value === null) return null;
@@ -38,7 +38,7 @@ export class UserNotifier extends ChangeNotifier {
     const user = this._identity.currentUser();
     if (!user) return;
     try {
-      const data = (await readCustomer(this._db, user.uid)).data();
+      const data = await customerOnce(user.uid, this._db);
       if (!data) return;
       this.setCart(data.cart ?? null);
       this.setOrders(data.orders ?? null);

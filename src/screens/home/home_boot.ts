@@ -1,4 +1,4 @@
-import { homeGridQuery } from '../../data/catalogue';
+import { homeFirstPageQuery } from '../../data/catalogue';
 import { CatalogState } from '../../helper/state/catalog_state';
 import { register } from '../../helper/state/registry';
 import { warmShared } from '../../helper/state/shared_queries';
@@ -21,6 +21,6 @@ export function opensOnHome(pathname: string, signedIn: boolean): boolean {
 export function startHomeQueries(goingHome: boolean, db: DocumentDatabase = defaultDatabase()): void {
   register(new CatalogState(db));
   if (!goingHome) return;
-  warmShared(db, homeGridQuery, holdGridMs);
+  warmShared(db, homeFirstPageQuery, holdGridMs);
   void import('./home').catch(() => {});
 }

@@ -4,7 +4,7 @@ import { EmptyGrid, GridMessage } from '../../../components/product/empty_grid';
 import { ProductGrid } from '../../../components/product/product_grid';
 import { useCatalogueNavigation } from '../../../components/product/product_navigation';
 import { ProductShimmer } from '../../../components/shimmer/productshimmer';
-import { gridQuery } from '../../../data/catalogue';
+import { gridQuery, homeFirstPageQuery } from '../../../data/catalogue';
 import { usePreferences } from '../../../helper/preference/use_preferences';
 import type { CatalogState } from '../../../helper/state/catalog_state';
 import { useScoped } from '../../../helper/state/scope';
@@ -13,6 +13,7 @@ import { useNotifier } from '../../../helper/state/use_notifier';
 import { useStoreQuery } from '../../../helper/state/use_store_query';
 import { RefreshPoll } from '../refresh_poll';
 import { runLoadStep } from './load_step';
+import { MoreBelow } from './more_below';
 
 const loadAfterMs = 2_000;
 
@@ -20,12 +21,22 @@ export interface ProductSectionProps {
   catalog: CatalogState;
 }
 
-/** The home grid: its own top-30 query, or what the search screen applied; reloads on the refresh flag. */
+/**
+ * The home grid: its own top-30 query, or what the search screen applied; reloads on the refresh
+ * flag. Its own query is read a first page at a time: the rest when the customer scrolls near the
+ * page's last row. The first page stays on screen until the whole grid has arrived.
+ */
 export function ProductSection({ catalog }: ProductSectionProps) {
   const manager = usePreferences();
   const query = useNotifier(useScoped(QueryNotifier));
   const [generation, setGeneration] = useState(0);
-  const { docs, error } = useStoreQuery(gridQuery(query.filter), 'live', generation);
+  const [wanted, setWanted] = useState(false);
+  const [wholeArrived, setWholeArrived] = useState(false);
+  const whole = useStoreQuery(wanted ? gridQuery(query.filter) : null, 'live', generation);
+  const firstPage = useStoreQuery(wholeArrived ? null : gridQuery(query.filter, false), 'live', generation);
+  const { docs, error } = wholeArrived || whole.docs || whole.error ? whole : firstPage;
+  const more = !wanted && !query.filter && docs?.length === homeFirstPageQuery.limit;
+  if (whole.docs && !wholeArrived) setWholeArrived(true);
   const { openProductData } = useCatalogueNavigation();
 
   useEffect(() => {
@@ -48,5 +59,11 @@ export function ProductSection({ catalog }: ProductSectionProps) {
   if (!docs) return <ProductShimmer />;
   if (docs.length === 0) return <EmptyGrid />;
 
-  return <ProductGrid tiles={dataTiles(docs, openProductData)} />;
+  return (
+    <div className="home-grid">
+      <ProductGrid tiles={dataTiles(docs, openProductData)} />
+      {more ? <MoreBelow onNear={() => setWanted(true)} /> : null}
+      {wanted && !whole.docs && !whole.error ? <ProductShimmer /> : null}
+    </div>
+  );
 }

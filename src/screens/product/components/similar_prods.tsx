@@ -16,9 +16,13 @@ export interface SimilarProdsProps {
 
 const placeholders = ['a', 'b', 'c'];
 
-/** Other products of the same category, in a horizontal strip; a tap opens one on top of this page. */
+/**
+ * Other products of the same category, in a horizontal strip; a tap opens one on top of this page.
+ * The strip follows its query rather than reading it once, so the pages of one category share one
+ * listener and a reopened app takes the strip from the local cache, reading only what changed.
+ */
 export function SimilarProds({ category, id }: SimilarProdsProps) {
-  const { docs, error } = useStoreQuery(similarQuery(category), 'once');
+  const { docs, error } = useStoreQuery(similarQuery(category), 'live');
   const others = useMemo(() => (docs ? similarOthers(docs, id) : []), [docs, id]);
   const { openProductData } = useCatalogueNavigation();
 

@@ -1,0 +1,113 @@
+import { readCustomer, watchCustomer } from '../../data/customer';
+import {
+  type DocData,
+  type DocumentDatabase,
+  defaultDatabase,
+  type Unsubscribe,
+} from '../../platform/document_database';
+import { identity } from '../../platform/identity';
+
+/** The customer's document data (null while it does not exist), or the error that ended the listener. */
+export type CustomerResult = { data: DocData | null; error: null } | { data: null; error: Error };
+export type CustomerReader = (result: CustomerResult) => void;
+
+interface Follow {
+  last: CustomerResult | null;
+  readers: Set<CustomerReader>;
+  stop: Unsubscribe;
+  deliver: (result: CustomerResult) => void;
+}
+
+const follows = new WeakMap<DocumentDatabase, Map<string, Follow>>();
+const reads = new WeakMap<DocumentDatabase, Map<string, Promise<DocData | null>>>();
+
+function tableOf<V>(tables: WeakMap<DocumentDatabase, Map<string, V>>, db: DocumentDatabase): Map<string, V> {
+  let table = tables.get(db);
+  if (!table) {
+    table = new Map();
+    tables.set(db, table);
+  }
+  return table;
+}
+
+/**
+ * Only the signed-in customer may read their document, so a change of who is signed in ends every
+ * other follow at once. Left to the store's refusal, the end could come after the same customer had
+ * signed in again and a new screen had joined the doomed follow.
+ */
+function endOthersOnSignIn(table: Map<string, Follow>): void {
+  identity().onUserChanged((user) => {
+    for (const [uid, follow] of table) {
+      if (uid === user?.uid) continue;
+      table.delete(uid);
+      follow.stop();
+      follow.deliver({ data: null, error: new Error('Signed out of this customer') });
+    }
+  });
+}
+
+function followsOf(db: DocumentDatabase): Map<string, Follow> {
+  const known = follows.has(db);
+  const table = tableOf(follows, db);
+  if (!known) endOthersOnSignIn(table);
+  return table;
+}
+
+/**
+ * Follows "users"/`uid` for every reader at once: the cart, the session, the profile lists and the
+ * user state all read the same document, so it is one listener however many ask, and each reader
+ * sees the same answers at the same moments. A reader who joins late is given the latest answer at
+ * once. The listener ends with its last reader; one that failed has ended for all of its readers,
+ * and the next one to join starts afresh.
+ */
+export function followCustomer(
+  uid: string,
+  reader: CustomerReader,
+  db: DocumentDatabase = defaultDatabase(),
+): Unsubscribe {
+  const map = followsOf(db);
+  let follow = map.get(uid);
+  if (!follow) {
+    const deliver = (result: CustomerResult) => {
+      made.last = result;
+      if (result.error && map.get(uid) === made) map.delete(uid);
+      for (const r of [...made.readers]) r(result);
+    };
+    const made: Follow = { last: null, readers: new Set(), stop: () => {}, deliver };
+    map.set(uid, made);
+    made.stop = watchCustomer(
+      db,
+      uid,
+      (snap) => deliver({ data: snap.exists ? (snap.data() ?? null) : null, error: null }),
+      (error) => deliver({ data: null, error }),
+    );
+    follow = made;
+  }
+  const joined = follow;
+  joined.readers.add(reader);
+  if (joined.last) reader(joined.last);
+  return () => {
+    if (!joined.readers.delete(reader) || joined.readers.size > 0) return;
+    joined.stop();
+    if (map.get(uid) === joined) map.delete(uid);
+  };
+}
+
+/**
+ * The document as the server has it now (null when it does not exist), for a reader who keeps one
+ * copy rather than following the changes. The follow's first answer may come from the local cache,
+ * from an earlier visit, so this is a read of its own; readers who ask while one is on its way
+ * share it.
+ */
+export function customerOnce(uid: string, db: DocumentDatabase = defaultDatabase()): Promise<DocData | null> {
+  const table = tableOf(reads, db);
+  const inFlight = table.get(uid);
+  if (inFlight) return inFlight;
+  const read = readCustomer(db, uid).then((snap) => (snap.exists ? (snap.data() ?? null) : null));
+  const forget = () => {
+    if (table.get(uid) === read) table.delete(uid);
+  };
+  table.set(uid, read);
+  read.then(forget, forget);
+  return read;
+}
