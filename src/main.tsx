@@ -55,13 +55,25 @@ function makeOuterScope(service: FirebaseService): Scope {
   return outer;
 }
 
+/** The start-up reads, once the visitor may see the shop; the tab bar's code too when it opens on the shop front. */
+function startShop(goingHome: boolean, wayIn: boolean): void {
+  void decideShopStart(wayIn).then(() => {
+    startHomeQueries(goingHome);
+    if (goingHome) void loadDashboard().catch(() => {});
+  });
+}
+
 export async function main(): Promise<void> {
   void takeNewShell();
   setupIonicReact();
   watchLoadFailures();
   initializeCloud(DefaultFirebaseOptions.currentPlatform);
-  // The database's code is fetched while the saved sign-in is restored, not after.
-  if (!startsAtWayIn(window.location.pathname, probablySignedIn()))
+  const { pathname } = window.location;
+  // What the start needs is fetched while the saved sign-in is restored, not after: the shop front's
+  // code and reads when a customer was signed in here last time, else at least the database's code.
+  const headedHome = opensOnHome(pathname, probablySignedIn());
+  if (headedHome) startShop(true, false);
+  else if (!startsAtWayIn(pathname, probablySignedIn()))
     void ageAnswer
       .whenConfirmed()
       .then(() => defaultDatabase().warm())
@@ -74,11 +86,7 @@ export async function main(): Promise<void> {
   ]);
   keepSignInHint(identity());
   const signedIn = identity().currentUser() !== null;
-  const goingHome = opensOnHome(window.location.pathname, signedIn);
-  void decideShopStart(startsAtWayIn(window.location.pathname, signedIn)).then(() => {
-    startHomeQueries(goingHome);
-    if (goingHome) void loadDashboard().catch(() => {});
-  });
+  if (!headedHome) startShop(opensOnHome(pathname, signedIn), startsAtWayIn(pathname, signedIn));
   messaging().setBackgroundHandler(_firebaseMessagingBackgroundHandler);
   if (isAndroid())
     await localNotifications()
