@@ -62,6 +62,22 @@ describe('CartNotifier', { timeout: 60_000 }, () => {
     expect([cart.uid, cart.itemQuantity, cart.deliveryType, cart.deliveryInfo]).toEqual([uid, 1, '', null]);
   });
 
+  it('a cart made later for the same customer (another screen, another scope) starts with the same sub-total', async () => {
+    await setStoredCart([line(merlot, 2, 1)]);
+    await waitFor(
+      () => cart.subTotal,
+      (t) => t === 5000,
+      'the first cart to see the line',
+    );
+    const later = new CartNotifier();
+    try {
+      expect(later.subTotal).toBe(5000);
+      expect(later.totalCartPrice).toBe(cart.totalCartPrice);
+    } finally {
+      later.dispose();
+    }
+  });
+
   it.each([
     ['first', 0, 'record'],
     ['middle', 1, 'map'],

@@ -47,8 +47,9 @@ export class CartNotifier extends ChangeNotifier {
     super();
     this.itemQuantity = 1;
     this.deliveryType = '';
-    this._initAuth();
     this.subTotal = 0;
+    // Last: a customer document already followed is handed over at once, inside this call.
+    this._initAuth();
   }
 
   _initAuth(): void {
