@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { memoryStore } from '../../test/support/memory_store';
 import { AgeAnswer } from '../screens/auth/components/age_answer';
 import { decideShopStart, startsAtWayIn } from './shop_start';
 
@@ -19,14 +20,8 @@ describe('startsAtWayIn', () => {
   });
 });
 
-function answer(confirmed: boolean): AgeAnswer {
-  const store = new Map<string, string>(confirmed ? [['talvor.over18', 'yes']] : []);
-  return new AgeAnswer({
-    getItem: (k) => store.get(k) ?? null,
-    setItem: (k, v) => void store.set(k, v),
-    removeItem: (k) => void store.delete(k),
-  });
-}
+const answer = (confirmed: boolean) =>
+  new AgeAnswer(memoryStore(confirmed ? { 'talvor.over18': 'yes' } : {}));
 
 const settled = async (p: Promise<void>) => {
   let done = false;

@@ -1,14 +1,10 @@
 import { expect, it } from 'vitest';
+import { memoryStore } from '../../test/support/memory_store';
 import type { AppUser } from '../platform/identity';
 import { keepSignInHint, probablySignedIn } from './sign_in_hint';
 
 it('follows sign-in and sign-out, so the next start can guess where the app is going', () => {
-  const kept = new Map<string, string>();
-  const store = {
-    getItem: (k: string) => kept.get(k) ?? null,
-    setItem: (k: string, v: string) => void kept.set(k, v),
-    removeItem: (k: string) => void kept.delete(k),
-  };
+  const store = memoryStore();
   let tell: (user: AppUser | null) => void = () => {};
   const onUserChanged = (listener: typeof tell) => {
     tell = listener;

@@ -6,36 +6,21 @@ import {
   type Unsubscribe,
 } from '../../platform/document_database';
 import { identity } from '../../platform/identity';
+import { joinFollow, perDatabase, type SharedFollow } from './shared_follow';
 
 /** The customer's document data (null while it does not exist), or the error that ended the listener. */
 export type CustomerResult = { data: DocData | null; error: null } | { data: null; error: Error };
 export type CustomerReader = (result: CustomerResult) => void;
 
-interface Follow {
-  last: CustomerResult | null;
-  readers: Set<CustomerReader>;
-  stop: Unsubscribe;
-  deliver: (result: CustomerResult) => void;
-}
-
-const follows = new WeakMap<DocumentDatabase, Map<string, Follow>>();
+const follows = new WeakMap<DocumentDatabase, Map<string, SharedFollow<CustomerResult>>>();
 const reads = new WeakMap<DocumentDatabase, Map<string, Promise<DocData | null>>>();
-
-function tableOf<V>(tables: WeakMap<DocumentDatabase, Map<string, V>>, db: DocumentDatabase): Map<string, V> {
-  let table = tables.get(db);
-  if (!table) {
-    table = new Map();
-    tables.set(db, table);
-  }
-  return table;
-}
 
 /**
  * Only the signed-in customer may read their document, so a change of who is signed in ends every
  * other follow at once. Left to the store's refusal, the end could come after the same customer had
  * signed in again and a new screen had joined the doomed follow.
  */
-function endOthersOnSignIn(table: Map<string, Follow>): void {
+function endOthersOnSignIn(table: Map<string, SharedFollow<CustomerResult>>): void {
   identity().onUserChanged((user) => {
     for (const [uid, follow] of table) {
       if (uid === user?.uid) continue;
@@ -46,9 +31,9 @@ function endOthersOnSignIn(table: Map<string, Follow>): void {
   });
 }
 
-function followsOf(db: DocumentDatabase): Map<string, Follow> {
+function followsOf(db: DocumentDatabase): Map<string, SharedFollow<CustomerResult>> {
   const known = follows.has(db);
-  const table = tableOf(follows, db);
+  const table = perDatabase(follows, db);
   if (!known) endOthersOnSignIn(table);
   return table;
 }
@@ -65,32 +50,18 @@ export function followCustomer(
   reader: CustomerReader,
   db: DocumentDatabase = defaultDatabase(),
 ): Unsubscribe {
-  const map = followsOf(db);
-  let follow = map.get(uid);
-  if (!follow) {
-    const deliver = (result: CustomerResult) => {
-      made.last = result;
-      if (result.error && map.get(uid) === made) map.delete(uid);
-      for (const r of [...made.readers]) r(result);
-    };
-    const made: Follow = { last: null, readers: new Set(), stop: () => {}, deliver };
-    map.set(uid, made);
-    made.stop = watchCustomer(
-      db,
-      uid,
-      (snap) => deliver({ data: snap.exists ? (snap.data() ?? null) : null, error: null }),
-      (error) => deliver({ data: null, error }),
-    );
-    follow = made;
-  }
-  const joined = follow;
-  joined.readers.add(reader);
-  if (joined.last) reader(joined.last);
-  return () => {
-    if (!joined.readers.delete(reader) || joined.readers.size > 0) return;
-    joined.stop();
-    if (map.get(uid) === joined) map.delete(uid);
-  };
+  return joinFollow(
+    followsOf(db),
+    uid,
+    (deliver) =>
+      watchCustomer(
+        db,
+        uid,
+        (snap) => deliver({ data: snap.exists ? (snap.data() ?? null) : null, error: null }),
+        (error) => deliver({ data: null, error }),
+      ),
+    reader,
+  );
 }
 
 /**
@@ -100,7 +71,7 @@ export function followCustomer(
  * share it.
  */
 export function customerOnce(uid: string, db: DocumentDatabase = defaultDatabase()): Promise<DocData | null> {
-  const table = tableOf(reads, db);
+  const table = perDatabase(reads, db);
   const inFlight = table.get(uid);
   if (inFlight) return inFlight;
   const read = readCustomer(db, uid).then((snap) => (snap.exists ? (snap.data() ?? null) : null));

@@ -1,4 +1,5 @@
 import type { DocSnapshot, DocumentDatabase, QuerySpec, Unsubscribe } from '../../platform/document_database';
+import { joinFollow, perDatabase, type SharedFollow } from './shared_follow';
 
 /** Two specs with the same shape are the same need: one read, not one per redraw. */
 export const specKey = (spec: QuerySpec | null): string => (spec ? JSON.stringify(spec) : '');
@@ -6,23 +7,8 @@ export const specKey = (spec: QuerySpec | null): string => (spec ? JSON.stringif
 type Result = { docs: DocSnapshot[]; error: null } | { docs: null; error: Error };
 type Listener = (result: Result) => void;
 
-interface Watch {
-  last: Result | null;
-  listeners: Set<Listener>;
-  stop: Unsubscribe;
-}
-
-const watches = new WeakMap<DocumentDatabase, Map<string, Watch>>();
+const watches = new WeakMap<DocumentDatabase, Map<string, SharedFollow<Result>>>();
 const visitReads = new WeakMap<DocumentDatabase, Map<string, Promise<DocSnapshot[]>>>();
-
-const perDb = <V>(table: WeakMap<DocumentDatabase, Map<string, V>>, db: DocumentDatabase) => {
-  let map = table.get(db);
-  if (!map) {
-    map = new Map();
-    table.set(db, map);
-  }
-  return map;
-};
 
 /**
  * Follows `spec` live. Everyone watching the same shape shares one listener, so a query started
@@ -30,36 +16,20 @@ const perDb = <V>(table: WeakMap<DocumentDatabase, Map<string, V>>, db: Document
  * listener ends when the last watcher leaves.
  */
 export function watchShared(db: DocumentDatabase, spec: QuerySpec, listener: Listener): Unsubscribe {
-  const map = perDb(watches, db);
-  const key = specKey(spec);
-  let watch = map.get(key);
-  if (!watch) {
-    const made: Watch = { last: null, listeners: new Set(), stop: () => {} };
-    const deliver = (result: Result) => {
-      made.last = result;
-      // A listener that failed has ended: whoever asks next starts a new one.
-      if (result.error && map.get(key) === made) map.delete(key);
-      for (const l of [...made.listeners]) l(result);
-    };
-    map.set(key, made);
-    made.stop = db.watchQuery(
-      spec,
-      // An empty answer from the local cache is not "nothing found": the server has not answered yet.
-      (docs, meta) => {
-        if (docs.length > 0 || !meta.fromCache) deliver({ docs, error: null });
-      },
-      (error) => deliver({ docs: null, error }),
-    );
-    watch = made;
-  }
-  const joined = watch;
-  joined.listeners.add(listener);
-  if (joined.last) listener(joined.last);
-  return () => {
-    if (!joined.listeners.delete(listener) || joined.listeners.size > 0) return;
-    joined.stop();
-    if (map.get(key) === joined) map.delete(key);
-  };
+  return joinFollow(
+    perDatabase(watches, db),
+    specKey(spec),
+    (deliver) =>
+      db.watchQuery(
+        spec,
+        // An empty answer from the local cache is not "nothing found": the server has not answered yet.
+        (docs, meta) => {
+          if (docs.length > 0 || !meta.fromCache) deliver({ docs, error: null });
+        },
+        (error) => deliver({ docs: null, error }),
+      ),
+    listener,
+  );
 }
 
 /** Starts following `spec` now for whoever asks within `holdMs`, then lets go. */
@@ -73,7 +43,7 @@ export function warmShared(db: DocumentDatabase, spec: QuerySpec, holdMs: number
  * again. A failed read is forgotten, so the next ask tries afresh.
  */
 export function readForVisit(db: DocumentDatabase, spec: QuerySpec): Promise<DocSnapshot[]> {
-  const map = perDb(visitReads, db);
+  const map = perDatabase(visitReads, db);
   const key = specKey(spec);
   let read = map.get(key);
   if (!read) {

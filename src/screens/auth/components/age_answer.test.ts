@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { memoryStore } from '../../../../test/support/memory_store';
 import { AgeAnswer, ageGated } from './age_answer';
 
 describe('ageGated', () => {
@@ -22,12 +23,7 @@ describe('ageGated', () => {
 
 describe('AgeAnswer', () => {
   it('keeps a "Yes" in the visit store, and a "No" takes it back', () => {
-    const store = new Map<string, string>();
-    const storage = {
-      getItem: (k: string) => store.get(k) ?? null,
-      setItem: (k: string, v: string) => void store.set(k, v),
-      removeItem: (k: string) => void store.delete(k),
-    };
+    const storage = memoryStore();
     let told = 0;
     const first = new AgeAnswer(storage);
     first.addListener(() => told++);
@@ -41,12 +37,7 @@ describe('AgeAnswer', () => {
   });
 
   it('lets waiting start-up work go only after a "Yes", and at once for a visitor who answered before', async () => {
-    const store = new Map<string, string>();
-    const storage = {
-      getItem: (k: string) => store.get(k) ?? null,
-      setItem: (k: string, v: string) => void store.set(k, v),
-      removeItem: (k: string) => void store.delete(k),
-    };
+    const storage = memoryStore();
     const answer = new AgeAnswer(storage);
     let letIn = false;
     const waiting = answer.whenConfirmed().then(() => {
