@@ -17,9 +17,10 @@ export interface SuggestionPanelProps {
 // Rows are one line high, so none needs measuring: the scroll offset alone says which are in view,
 // and only those and a few beyond are drawn.
 const rowHeight = 44;
-const rowsBeyondView = 4;
-/** The panel's greatest height as the styles set it, as a share of the window's. */
+const rowsBeyondView = 3;
+/** The panel's greatest height and its padding as the styles set them. */
 const panelShare = 0.75;
+const panelPadding = 20;
 
 /** The list under the field, scrolled on its own; its row slots are reused as the text changes. */
 export const SuggestionPanel = memo(function SuggestionPanel({
@@ -34,7 +35,8 @@ export const SuggestionPanel = memo(function SuggestionPanel({
   const offset = useRef(0);
   const [scrolled, setScrolled] = useState({ text, first: 0 });
   const first = scrolled.text === text ? scrolled.first : 0;
-  const inView = Math.ceil((window.innerHeight * panelShare) / rowHeight) + 1;
+  // A view scrolled part way through a row shows one row more than fits in it.
+  const inView = Math.ceil((window.innerHeight * panelShare - panelPadding) / rowHeight) + 1;
   const { from, to } = rowWindow(first, inView, suggestions.length, rowsBeyondView);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new text is what sends the list back up.
