@@ -48,14 +48,15 @@ export const SuggestionPanel = memo(function SuggestionPanel({
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     offset.current = event.currentTarget.scrollTop;
     const top = Math.floor(offset.current / rowHeight);
-    if (top !== first) setScrolled({ text, first: top });
+    // Kept with its text: a text typed again must not come back to an old scroll.
+    if (top !== scrolled.first || scrolled.text !== text) setScrolled({ text, first: top });
     if (hasMore && rowWindow(top, inView, suggestions.length, rowsBeyondView).to >= suggestions.length)
       onMore();
   };
 
   const rows = [];
   for (let i = from; i < to; i++) {
-    rows.push(<SuggestionRow key={i} entry={suggestions[i]} top={i * rowHeight} onChoose={onChoose} />);
+    rows.push(<SuggestionRow key={i} entry={suggestions[i]} onChoose={onChoose} />);
   }
   return (
     <div
@@ -68,7 +69,7 @@ export const SuggestionPanel = memo(function SuggestionPanel({
         id={listId}
         className="autocomplete__rows"
         aria-label="Suggestions"
-        style={{ height: suggestions.length * rowHeight }}
+        style={{ height: suggestions.length * rowHeight, paddingTop: from * rowHeight }}
       >
         {rows}
       </ul>
