@@ -69,11 +69,9 @@ export async function main(): Promise<void> {
   watchLoadFailures();
   initializeCloud(DefaultFirebaseOptions.currentPlatform);
   const { pathname } = window.location;
-  // What the start needs is fetched while the saved sign-in is restored, not after: the shop front's
-  // code and reads when a customer was signed in here last time, else at least the database's code.
-  const headedHome = opensOnHome(pathname, probablySignedIn());
-  if (headedHome) startShop(true, false);
-  else if (!startsAtWayIn(pathname, probablySignedIn()))
+  // The database's code is fetched while the saved sign-in is restored, not after. The rest of the
+  // start waits for the sign-in: started as well, it only slowed that download on a slow network.
+  if (!startsAtWayIn(pathname, probablySignedIn()))
     void ageAnswer
       .whenConfirmed()
       .then(() => defaultDatabase().warm())
@@ -86,7 +84,7 @@ export async function main(): Promise<void> {
   ]);
   keepSignInHint(identity());
   const signedIn = identity().currentUser() !== null;
-  if (!headedHome) startShop(opensOnHome(pathname, signedIn), startsAtWayIn(pathname, signedIn));
+  startShop(opensOnHome(pathname, signedIn), startsAtWayIn(pathname, signedIn));
   messaging().setBackgroundHandler(_firebaseMessagingBackgroundHandler);
   if (isAndroid())
     await localNotifications()
