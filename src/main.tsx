@@ -12,6 +12,7 @@ import { watchLoadFailures } from './app/load_failures';
 import { firstUser } from './app/root_tasks';
 import { decideShopStart, startsAtWayIn } from './app/shop_start';
 import { keepSignInHint, probablySignedIn } from './app/sign_in_hint';
+import { warmPriceFormat } from './app/warm_price_format';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { PreferenceManager } from './helper/preference/preference_manager';
 import { appStateEntries } from './helper/state/app_state_entries';
@@ -68,6 +69,7 @@ export async function main(): Promise<void> {
   setupIonicReact();
   watchLoadFailures();
   initializeCloud(DefaultFirebaseOptions.currentPlatform);
+  warmPriceFormat();
   const { pathname } = window.location;
   // The database's code is fetched while the saved sign-in is restored, not after. The rest of the
   // start waits for the sign-in: started as well, it only slowed that download on a slow network.

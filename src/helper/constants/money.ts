@@ -1,7 +1,10 @@
-const threePlaces = new Intl.NumberFormat('en-US', { minimumFractionDigits: 3, maximumFractionDigits: 3 });
+// Made on first use: the first Intl formatter of a page loads the locale data, a long pause on a
+// slow phone that must not sit in the start-up script.
+let threePlaces: Intl.NumberFormat | undefined;
 
 /** Rounds to three places first, so .9995 and up carries into the whole part; then drops the fraction. */
 export function formatMoneyFloat(amount: number): string {
+  threePlaces ??= new Intl.NumberFormat('en-US', { minimumFractionDigits: 3, maximumFractionDigits: 3 });
   const whole = threePlaces.format(amount).split('.')[0];
   // A negative amount that rounds to nothing would otherwise show as "-0".
   return whole === '-0' ? '0' : whole;
