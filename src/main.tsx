@@ -12,6 +12,7 @@ import { watchLoadFailures } from './app/load_failures';
 import { firstUser } from './app/root_tasks';
 import { decideShopStart, startsAtWayIn } from './app/shop_start';
 import { keepSignInHint, probablySignedIn } from './app/sign_in_hint';
+import { goToStartAddress } from './app/start_address';
 import { warmPriceFormat } from './app/warm_price_format';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { PreferenceManager } from './helper/preference/preference_manager';
@@ -87,6 +88,7 @@ export async function main(): Promise<void> {
   keepSignInHint(identity());
   const signedIn = identity().currentUser() !== null;
   startShop(opensOnHome(pathname, signedIn), startsAtWayIn(pathname, signedIn));
+  goToStartAddress(signedIn);
   messaging().setBackgroundHandler(_firebaseMessagingBackgroundHandler);
   if (isAndroid())
     await localNotifications()
