@@ -12,6 +12,11 @@ export function tileHeight(
   screenHeight: number,
   rowsPerScreen = 2.5,
 ): number {
-  const ratio = screenWidth / 2 / ((screenHeight - chrome) / rowsPerScreen);
+  const ratio = tileRatio(screenWidth, screenHeight, rowsPerScreen);
   return ratio > 0 ? tileWidth / ratio : 0;
+}
+
+/** A tile's width-to-height ratio on a `screenWidth` × `screenHeight` screen. */
+export function tileRatio(screenWidth: number, screenHeight: number, rowsPerScreen = 2.5): number {
+  return screenWidth / 2 / ((screenHeight - chrome) / rowsPerScreen);
 }

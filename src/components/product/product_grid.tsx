@@ -1,6 +1,6 @@
 import { IonRippleEffect } from '@ionic/react';
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { tileHeight } from './grid_geometry';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { tileRatio } from './grid_geometry';
 import './product_grid.css';
 
 export interface GridTile {
@@ -13,7 +13,6 @@ export interface GridTile {
   placement?: { row: number; column: number };
 }
 
-const columnGap = 10;
 // Two columns of about two and a half rows fill a phone's first screenful.
 const firstScreenful = 6;
 
@@ -37,56 +36,57 @@ function useDrawnCount(total: number): number {
   return all ? total : Math.min(total, firstScreenful);
 }
 
+/** The tile ratio of the window's size, kept up to date as the window turns or resizes. */
+function useTileRatio(rowsPerScreen: number | undefined): number {
+  const ratioNow = () => tileRatio(window.innerWidth, window.innerHeight, rowsPerScreen);
+  const [ratio, setRatio] = useState(ratioNow);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: ratioNow changes only with rowsPerScreen.
+  useEffect(() => {
+    const update = () => setRatio(ratioNow());
+    update();
+    window.addEventListener('resize', update);
+    return () => window.removeEventListener('resize', update);
+  }, [rowsPerScreen]);
+  return ratio;
+}
+
 /** The product grid of every list: two columns, tiles of the shared ratio, a tap opens the product. */
 export function ProductGrid({ tiles, rowsPerScreen }: { tiles: GridTile[]; rowsPerScreen?: number }) {
-  const ref = useRef<HTMLDivElement>(null);
-  const [rowHeight, setRowHeight] = useState<number | null>(null);
+  const ratio = useTileRatio(rowsPerScreen);
   const drawn = useDrawnCount(tiles.length);
 
-  useLayoutEffect(() => {
-    const grid = ref.current;
-    if (!grid) return;
-    const measure = () => {
-      const width = (grid.clientWidth - columnGap) / 2;
-      if (width > 0) setRowHeight(tileHeight(width, window.innerWidth, window.innerHeight, rowsPerScreen));
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(grid);
-    return () => observer.disconnect();
-  }, [rowsPerScreen]);
-
+  // The row height follows from the frame's width in CSS, so drawing the grid never waits on a layout.
   return (
-    <div
-      ref={ref}
-      className="product-grid"
-      // The ratio sets a row's height; a row whose content needs more on a small screen grows to fit.
-      style={rowHeight ? { gridAutoRows: `minmax(${rowHeight}px, auto)` } : undefined}
-      data-testid="product-grid"
-    >
-      {tiles.slice(0, drawn).map((tile, i) => (
-        <div
-          key={tile.key}
-          className={
-            i < firstScreenful
-              ? 'product-grid__tile ion-activatable'
-              : 'product-grid__tile product-grid__tile--later ion-activatable'
-          }
-          style={
-            tile.placement ? { gridRow: tile.placement.row, gridColumn: tile.placement.column } : undefined
-          }
-        >
-          {/* First, so the keyboard reaches a tile's product before its heart. */}
-          <button
-            type="button"
-            className="product-grid__open"
-            aria-label={tile.label}
-            onClick={tile.onOpen}
-          />
-          {tile.card}
-          <IonRippleEffect />
-        </div>
-      ))}
+    <div className="product-grid-frame">
+      <div
+        className="product-grid"
+        style={{ '--tile-ratio': ratio } as CSSProperties}
+        data-testid="product-grid"
+      >
+        {tiles.slice(0, drawn).map((tile, i) => (
+          <div
+            key={tile.key}
+            className={
+              i < firstScreenful
+                ? 'product-grid__tile ion-activatable'
+                : 'product-grid__tile product-grid__tile--later ion-activatable'
+            }
+            style={
+              tile.placement ? { gridRow: tile.placement.row, gridColumn: tile.placement.column } : undefined
+            }
+          >
+            {/* First, so the keyboard reaches a tile's product before its heart. */}
+            <button
+              type="button"
+              className="product-grid__open"
+              aria-label={tile.label}
+              onClick={tile.onOpen}
+            />
+            {tile.card}
+            <IonRippleEffect />
+          </div>
+        ))}
+      </div>
     </div>
   );
 }
