@@ -10,6 +10,7 @@ import { useScoped } from '../../helper/state/scope';
 import { ScopeKeys } from '../../helper/state/scope_keys';
 import { LoaderNotifier } from '../../helper/state/state_manager';
 import { useNotifier } from '../../helper/state/use_notifier';
+import { useWhenIdle } from '../../helper/state/use_when_idle';
 import type { CustomDrawer as DrawerEntry } from '../../model/drawer/custom_drawer';
 import type { UserProfile } from '../../model/user/user_profile';
 import { identity } from '../../platform/identity';
@@ -33,6 +34,9 @@ export function CustomDrawer(props: { contentId: string; menuId?: string }) {
   const signedIn = useUser() != null;
   const entries = useMemo(() => drawerEntries(signedIn), [signedIn]);
   const [deleting, setDeleting] = useState(false);
+  // The closed drawer's entries are drawn once the start is idle, or as soon as it begins to open.
+  const idle = useWhenIdle();
+  const [opening, setOpening] = useState(false);
   const customer = useCustomer();
   useNotifier(useScoped<LiveList<UserProfile>>(ScopeKeys.userProfiles));
   const loader = useNotifier(useScoped(LoaderNotifier));
@@ -71,46 +75,53 @@ export function CustomDrawer(props: { contentId: string; menuId?: string }) {
         contentId={props.contentId}
         className="custom-drawer"
         data-testid="drawer"
+        onIonWillOpen={() => setOpening(true)}
       >
-        <IonContent>
-          <header className="drawer-header">
-            <div className="drawer-avatar">
-              <img src="/assets/images/avatar_drawer.svg" alt="" />
-            </div>
-            <div className="drawer-who">
-              <TextPoppins text={name} fontSize={24} fontWeight={600} color="var(--app-white)" />
-              <TextPoppins
-                text={customer.email ?? ''}
-                fontSize={12}
-                fontWeight={400}
-                color="var(--app-white)"
-              />
-            </div>
-          </header>
-          <IonList className="drawer-entries" lines="full">
-            {entries.map((entry) => (
-              <IonItem key={entry.title} button detail={false} onClick={() => void choose(entry)}>
-                <span className="drawer-icon" slot="start">
-                  {typeof entry.icon === 'string' ? (
-                    <img src={`/${entry.icon}`} alt="" />
-                  ) : (
-                    <IonIcon icon={entry.icon.icon} style={{ color: entry.icon.color }} aria-hidden="true" />
-                  )}
-                  {entry.title === drawerTitles.cart && (
-                    <CartBadge count={customer.cart.length} className="on-drawer" />
-                  )}
-                </span>
+        {idle || opening ? (
+          <IonContent>
+            <header className="drawer-header">
+              <div className="drawer-avatar">
+                <img src="/assets/images/avatar_drawer.svg" alt="" />
+              </div>
+              <div className="drawer-who">
+                <TextPoppins text={name} fontSize={24} fontWeight={600} color="var(--app-white)" />
                 <TextPoppins
-                  text={entry.title}
-                  fontSize={18}
+                  text={customer.email ?? ''}
+                  fontSize={12}
                   fontWeight={400}
-                  color="var(--app-black)"
-                  className="drawer-title"
+                  color="var(--app-white)"
                 />
-              </IonItem>
-            ))}
-          </IonList>
-        </IonContent>
+              </div>
+            </header>
+            <IonList className="drawer-entries" lines="full">
+              {entries.map((entry) => (
+                <IonItem key={entry.title} button detail={false} onClick={() => void choose(entry)}>
+                  <span className="drawer-icon" slot="start">
+                    {typeof entry.icon === 'string' ? (
+                      <img src={`/${entry.icon}`} alt="" />
+                    ) : (
+                      <IonIcon
+                        icon={entry.icon.icon}
+                        style={{ color: entry.icon.color }}
+                        aria-hidden="true"
+                      />
+                    )}
+                    {entry.title === drawerTitles.cart && (
+                      <CartBadge count={customer.cart.length} className="on-drawer" />
+                    )}
+                  </span>
+                  <TextPoppins
+                    text={entry.title}
+                    fontSize={18}
+                    fontWeight={400}
+                    color="var(--app-black)"
+                    className="drawer-title"
+                  />
+                </IonItem>
+              ))}
+            </IonList>
+          </IonContent>
+        ) : null}
       </IonMenu>
       <DeleteAccountDialog open={deleting} onClose={() => setDeleting(false)} loader={loader} />
     </>

@@ -1,6 +1,7 @@
 import { IonModal } from '@ionic/react';
 import { lazy, Suspense } from 'react';
 import type { LoaderNotifier } from '../../helper/state/state_manager';
+import { useOpenedOnce } from '../../helper/state/use_opened_once';
 import { WaitingSpinner } from '../busy/waiting_spinner';
 import { DialogTitle } from '../version/dialog_title';
 
@@ -11,6 +12,7 @@ const DeleteMyAccount = lazy(() =>
 
 /** The account deletion dialog; only its own buttons close it. */
 export function DeleteAccountDialog(props: { open: boolean; onClose: () => void; loader: LoaderNotifier }) {
+  if (!useOpenedOnce(props.open)) return null;
   return (
     <IonModal
       isOpen={props.open}
