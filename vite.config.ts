@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { ionicScreens } from './vite_ionic_screens';
+import { preloadRootView } from './vite_preload_root';
 
 // Ionic registers every component as a side effect; only the ones we import are kept.
 const ionicComponent = /@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/;
@@ -13,6 +14,7 @@ export default defineConfig({
   plugins: [
     ionicScreens(),
     react(),
+    preloadRootView(['src/ionic_start.ts', 'react-dom/client.js', 'src/root_view.tsx']),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src/worker',

@@ -4,10 +4,6 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './helper/theme/variables.css';
 
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { IonReactRouter } from '@ionic/react-router';
-import { startTransition } from 'react';
-import { createRoot } from 'react-dom/client';
 import { watchLoadFailures } from './app/load_failures';
 import { firstUser } from './app/root_tasks';
 import { decideShopStart, startsAtWayIn } from './app/shop_start';
@@ -18,10 +14,9 @@ import { DefaultFirebaseOptions } from './firebase_options';
 import { PreferenceManager } from './helper/preference/preference_manager';
 import { appStateEntries } from './helper/state/app_state_entries';
 import { LiveList } from './helper/state/live_list';
-import { provide, Scope, ScopeProvider } from './helper/state/scope';
+import { provide, Scope } from './helper/state/scope';
 import { ScopeKeys } from './helper/state/scope_keys';
 import type { UserProfile } from './model/user/user_profile';
-import { MyApp } from './my_app';
 import { defaultDatabase } from './platform/document_database';
 import { initializeCloud } from './platform/firebase_app';
 import { identity } from './platform/identity';
@@ -31,11 +26,21 @@ import type { PushMessage } from './platform/messaging';
 import { isAndroid } from './platform/platform';
 import { registerShellWorker, takeNewShell } from './platform/shell_worker';
 import { ageAnswer } from './screens/auth/components/age_answer';
-import { loadDashboard } from './screens/dashboard/shell';
+import { loadDashboard } from './screens/dashboard/load_dashboard';
 import { opensOnHome, startHomeQueries } from './screens/home/home_boot';
 import { FirebaseService } from './service/firebase_service';
 
 const authRestoreWaitMs = 3000;
+
+// Ionic, React's renderer and the screens come as scripts of their own, fetched beside this one and
+// evaluated one after the other in tasks of their own, so no single long task holds a slow phone.
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+const rootView = import('./ionic_start')
+  .then(({ startIonic }) => startIonic())
+  .then(nextTask)
+  .then(() => import('react-dom/client'))
+  .then(nextTask)
+  .then(() => import('./root_view'));
 
 /** Messages that arrive in the background are shown by the system; nothing more to do. */
 export async function _firebaseMessagingBackgroundHandler(_message: PushMessage): Promise<void> {}
@@ -67,7 +72,6 @@ function startShop(goingHome: boolean, wayIn: boolean): void {
 
 export async function main(): Promise<void> {
   void takeNewShell();
-  setupIonicReact();
   watchLoadFailures();
   initializeCloud(DefaultFirebaseOptions.currentPlatform);
   warmPriceFormat();
@@ -100,19 +104,13 @@ export async function main(): Promise<void> {
   const service = new FirebaseService().initUser();
   const outer = makeOuterScope(service);
 
-  const root = createRoot(document.getElementById('root') as HTMLElement);
-  // As a transition React draws the first screen in slices, so a slow phone stays responsive meanwhile.
-  startTransition(() =>
-    root.render(
-      <ScopeProvider name="outer" scope={outer}>
-        <IonApp>
-          <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
-            <MyApp />
-          </IonReactRouter>
-        </IonApp>
-      </ScopeProvider>,
-    ),
-  );
+  const view = await rootView.catch(() => null);
+  // Without the network the first visit cannot fetch the rest of the app: it starts over once it can.
+  if (!view) {
+    window.addEventListener('online', () => window.location.reload(), { once: true });
+    return;
+  }
+  view.renderRoot(outer);
   registerShellWorker();
 }
 

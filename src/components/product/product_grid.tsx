@@ -1,7 +1,7 @@
-import { IonRippleEffect } from '@ionic/react';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { tileRatio } from './grid_geometry';
 import './product_grid.css';
+import { TapRipple } from '../tap_ripple/tap_ripple';
 
 export interface GridTile {
   key: string;
@@ -83,7 +83,7 @@ export function ProductGrid({ tiles, rowsPerScreen }: { tiles: GridTile[]; rowsP
               onClick={tile.onOpen}
             />
             {tile.card}
-            <IonRippleEffect />
+            <TapRipple />
           </div>
         ))}
       </div>

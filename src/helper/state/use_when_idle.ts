@@ -1,20 +1,33 @@
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
+
+// One idle moment for the whole page: asked for by the first part that waits for it, true from then on.
+let idle = false;
+let asked = false;
+const waiting = new Set<() => void>();
+
+function becomeIdle() {
+  idle = true;
+  for (const heard of waiting) heard();
+  waiting.clear();
+}
+
+function subscribe(heard: () => void): () => void {
+  if (idle) return () => {};
+  waiting.add(heard);
+  if (!asked) {
+    asked = true;
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(becomeIdle, { timeout: 3000 });
+    else setTimeout(becomeIdle, 0);
+  }
+  return () => waiting.delete(heard);
+}
+
+const isIdle = () => idle;
 
 /**
- * False until the page has had an idle moment after the first draw (or `timeoutMs` has passed), so
- * parts nobody sees yet are drawn outside the long tasks of the start.
+ * False until the page has had its first idle moment after the start began to draw, so parts
+ * nobody sees or touches yet are drawn outside the start's long tasks; true at once after that.
  */
-export function useWhenIdle(timeoutMs = 3000): boolean {
-  const [idle, setIdle] = useState(false);
-  useEffect(() => {
-    if (idle) return;
-    const done = () => setIdle(true);
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(done, { timeout: timeoutMs });
-      return () => cancelIdleCallback(id);
-    }
-    const id = setTimeout(done, 0);
-    return () => clearTimeout(id);
-  }, [idle, timeoutMs]);
-  return idle;
+export function useWhenIdle(): boolean {
+  return useSyncExternalStore(subscribe, isIdle, isIdle);
 }

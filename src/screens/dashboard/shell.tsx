@@ -4,10 +4,9 @@ import { WaitingSpinner } from '../../components/busy/waiting_spinner';
 import { usePreferences } from '../../helper/preference/use_preferences';
 import { provide } from '../../helper/state/scope';
 import { LoaderNotifier, QueryNotifier } from '../../helper/state/state_manager';
+import { loadDashboard } from './load_dashboard';
 import { takeShellHasOwnQuery } from './open_shell';
 
-/** The tab bar's code: the sign-in screens start without it, the shop front fetches it at boot. */
-export const loadDashboard = () => import('./dashboard2');
 const Dashboard2 = lazy(async () => ({ default: (await loadDashboard()).Dashboard2 }));
 
 /** The /tabs address: the shell under the scope of whoever is signed in, remade when that changes. */

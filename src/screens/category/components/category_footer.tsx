@@ -1,9 +1,9 @@
-import { IonRippleEffect } from '@ionic/react';
 import { useCatalogueNavigation } from '../../../components/product/product_navigation';
 import { CategoryShimmer } from '../../../components/shimmer/categoryshimmer';
 import type { CatalogState } from '../../../helper/state/catalog_state';
 import { shownCategories } from './use_catalog';
 import './category_footer.css';
+import { TapRipple } from '../../../components/tap_ripple/tap_ripple';
 
 export interface CategoryFooterProps {
   catalog: CatalogState;
@@ -42,7 +42,7 @@ export function CategoryFooter({ catalog, wrap }: CategoryFooterProps) {
               onClick={() => openCategory(c.name)}
             >
               {c.name}
-              <IonRippleEffect />
+              <TapRipple />
             </button>
           </div>
         ))}

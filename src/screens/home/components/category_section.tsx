@@ -1,6 +1,6 @@
-import { IonRippleEffect } from '@ionic/react';
 import { useCatalogueNavigation } from '../../../components/product/product_navigation';
 import { CategoryShimmer } from '../../../components/shimmer/categoryshimmer';
+import { TapRipple } from '../../../components/tap_ripple/tap_ripple';
 import type { CatalogState } from '../../../helper/state/catalog_state';
 import { shownCategories } from '../../category/components/use_catalog';
 import { CategoryItem } from './category_item';
@@ -37,7 +37,7 @@ export function CategorySection({ catalog }: CategorySectionProps) {
           onClick={() => openCategory(c.name)}
         >
           <CategoryItem category={c} />
-          <IonRippleEffect />
+          <TapRipple />
         </button>
       ))}
     </nav>

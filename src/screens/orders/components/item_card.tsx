@@ -1,5 +1,6 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { cartOutline } from 'ionicons/icons';
+import { TapRipple } from '../../../components/tap_ripple/tap_ripple';
 import { type OrderEntry, orderCardView } from '../order_entries';
 
 export interface ItemCardProps {
@@ -24,7 +25,7 @@ export function ItemCard({ entry, onOpen }: ItemCardProps) {
         <span className="order-card__amount">{`Amount: ${view.amount}`}</span>
         <span className="order-card__quantity">{`Quantity: ${view.quantity}`}</span>
       </span>
-      <IonRippleEffect />
+      <TapRipple />
     </button>
   );
 }

@@ -1,9 +1,9 @@
-import { IonRippleEffect } from '@ionic/react';
 import { useMemo } from 'react';
 import { shownText } from '../../../components/product/price_rules';
 import { ProductCard2 } from '../../../components/product/product_card2';
 import { useCatalogueNavigation } from '../../../components/product/product_navigation';
 import { ShimmerEffect } from '../../../components/shimmer/shimmer_effect';
+import { TapRipple } from '../../../components/tap_ripple/tap_ripple';
 import { similarQuery } from '../../../data/catalogue';
 import { useStoreQuery } from '../../../helper/state/use_store_query';
 import { similarOthers } from './product_source';
@@ -50,7 +50,7 @@ export function SimilarProds({ category, id }: SimilarProdsProps) {
             aria-label={shownText(entry.data.name) || 'Product'}
             onClick={() => openProductData(entry.id, entry.data)}
           />
-          <IonRippleEffect />
+          <TapRipple />
         </li>
       ))}
     </ul>
