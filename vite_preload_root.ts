@@ -27,11 +27,24 @@ export function preloadRootView(moduleFiles: readonly string[]): Plugin {
           if (!chunk) throw new Error(`No chunk for ${moduleFile}: it is no longer a dynamic import.`);
           visit(chunk.fileName);
         }
-        return wanted.map((fileName) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${fileName}` },
-          injectTo: 'head' as const,
-        }));
+        // Their styles are fetched early too, without holding up the first paint: the root view's
+        // import puts them in place before anything is drawn with them.
+        const styles = wanted.flatMap((fileName) => {
+          const chunk = bundle[fileName];
+          return chunk?.type === 'chunk' ? [...(chunk.viteMetadata?.importedCss ?? [])] : [];
+        });
+        return [
+          ...styles.map((fileName) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${fileName}` },
+            injectTo: 'head' as const,
+          })),
+          ...wanted.map((fileName) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${fileName}` },
+            injectTo: 'head' as const,
+          })),
+        ];
       },
     },
   };

@@ -1,9 +1,3 @@
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import './helper/theme/variables.css';
-
 import { watchLoadFailures } from './app/load_failures';
 import { firstUser } from './app/root_tasks';
 import { decideShopStart, startsAtWayIn } from './app/shop_start';
