@@ -83,3 +83,34 @@ test('a long list of suggestions scrolls to its last match in order, starts agai
   await expect(page).toHaveURL(new RegExp(`/tabs/home/product/${far.id}$`));
   await expect(shownPage(page, 'ProductDetail').getByTestId('detail-bar')).toContainText(far.name);
 });
+
+test('typing a word key by key and taking it back shows, at every step, the first matches in the store order', async ({
+  page,
+}) => {
+  const all = await matching('');
+  const customer = await freshCustomer('suggestions-keys');
+  await signIn(page, customer.email, customer.password);
+  await shownPage(page, 'Home').getByRole('button', { name: 'Search' }).click();
+  const search = shownPage(page, 'Search');
+  const field = search.getByRole('combobox', { name: 'Search products' });
+  const rows = search.getByRole('list', { name: 'Suggestions' }).getByRole('button');
+
+  // Rows that stay suggested keep their places while others come and go above, between and below.
+  const word = 'cabe';
+  const forth = [...word].map((_, i) => word.slice(0, i + 1));
+  const back = forth.slice(0, -1).reverse();
+  await field.focus();
+  for (const [text, key] of [
+    ...forth.map((t) => [t, t.at(-1) as string]),
+    ...back.map((t) => [t, 'Backspace']),
+  ]) {
+    await page.keyboard.press(key);
+    const expected = all.filter((p) => p.name.toLowerCase().includes(text)).map((p) => p.name);
+    await expect(field).toHaveValue(text);
+    await expect(async () => {
+      const drawn = await rows.allTextContents();
+      expect(drawn.length).toBeGreaterThanOrEqual(Math.min(expected.length, 10));
+      expect(drawn).toEqual(expected.slice(0, drawn.length));
+    }).toPass({ timeout: 5_000 });
+  }
+});

@@ -1,4 +1,4 @@
-import { memo, useCallback, useId, useMemo, useState } from 'react';
+import { memo, useCallback, useId, useMemo, useRef, useState } from 'react';
 import { suggest } from '../suggest';
 import type { SuggestionEntry } from '../suggestion_entries';
 import { SuggestionPanel } from './suggestion_panel';
@@ -26,6 +26,9 @@ export const SuggestionField = memo(function SuggestionField({ products, onOpen 
   const hasMore = found.length > wanted;
   const suggestions = useMemo(() => (hasMore ? found.slice(0, wanted) : found), [found, hasMore, wanted]);
   const listId = useId();
+  // The field keeps its own text: were React to hold it, each keystroke would also write it back to
+  // the field's value attribute.
+  const field = useRef<HTMLInputElement | null>(null);
 
   const onType = (value: string) => {
     setText(value);
@@ -36,7 +39,9 @@ export const SuggestionField = memo(function SuggestionField({ products, onOpen 
   // Stable, so the rows need no redraw for a new function.
   const choose = useCallback(
     (entry: SuggestionEntry) => {
-      setText(entry.name ?? '');
+      const name = entry.name ?? '';
+      if (field.current) field.current.value = name;
+      setText(name);
       setOpen(false);
       onOpen(entry);
     },
@@ -49,6 +54,7 @@ export const SuggestionField = memo(function SuggestionField({ products, onOpen 
     <div className="autocomplete">
       <div className="autocomplete__box">
         <input
+          ref={field}
           className="autocomplete__input"
           type="text"
           role="combobox"
@@ -59,7 +65,6 @@ export const SuggestionField = memo(function SuggestionField({ products, onOpen 
           placeholder="Search here..."
           autoComplete="off"
           enterKeyHint="search"
-          value={text}
           onChange={(event) => onType(event.target.value)}
         />
       </div>

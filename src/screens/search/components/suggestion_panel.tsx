@@ -22,7 +22,7 @@ const rowsBeyondView = 3;
 const panelShare = 0.75;
 const panelPadding = 20;
 
-/** The list under the field, scrolled on its own; its row slots are reused as the text changes. */
+/** The list under the field, scrolled on its own; only the rows in view and a few beyond are drawn. */
 export const SuggestionPanel = memo(function SuggestionPanel({
   listId,
   text,
@@ -54,9 +54,11 @@ export const SuggestionPanel = memo(function SuggestionPanel({
       onMore();
   };
 
+  // Keyed by product: a row still suggested after a keystroke keeps its element and is not redrawn.
   const rows = [];
   for (let i = from; i < to; i++) {
-    rows.push(<SuggestionRow key={i} entry={suggestions[i]} onChoose={onChoose} />);
+    const entry = suggestions[i];
+    rows.push(<SuggestionRow key={entry.key} entry={entry} onChoose={onChoose} />);
   }
   return (
     <div
