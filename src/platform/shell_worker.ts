@@ -9,6 +9,8 @@ const supported = () =>
   import.meta.env.PROD && !isNative() && typeof navigator !== 'undefined' && 'serviceWorker' in navigator;
 
 let registration: Promise<ServiceWorkerRegistration | null> | undefined;
+const takeOverAsks = 10;
+const takeOverRetryMs = 500;
 let handingOver = false;
 
 /** The worker's registration, made once; null where there is none (native apps, the dev server). */
@@ -37,5 +39,12 @@ export async function takeNewShell(): Promise<void> {
   navigator.serviceWorker.addEventListener('controllerchange', () => window.location.reload(), {
     once: true,
   });
-  waiting.postMessage({ type: 'take-over' });
+  // Asked while this page is still starting, the worker sometimes stays waiting: ask again until it moves.
+  let asks = 0;
+  const ask = () => {
+    if (waiting.state !== 'installed' || asks++ >= takeOverAsks) return;
+    waiting.postMessage({ type: 'take-over' });
+    setTimeout(ask, takeOverRetryMs);
+  };
+  ask();
 }
