@@ -1,6 +1,6 @@
 // The app's root view and Ionic are dynamic imports of the entry, so that their code is evaluated in
-// tasks of their own. Vite would only ask for them once the entry has run; this plugin names them and
-// every script they need in index.html, so they are fetched alongside the entry from the first byte.
+// tasks of their own. Vite would only ask for them once the entry has run; this plugin has index.html
+// ask for them, and every script and style they need, as soon as the splash is painted.
 import type { Plugin } from 'vite';
 
 export function preloadRootView(moduleFiles: readonly string[]): Plugin {
@@ -33,18 +33,15 @@ export function preloadRootView(moduleFiles: readonly string[]): Plugin {
           const chunk = bundle[fileName];
           return chunk?.type === 'chunk' ? [...(chunk.viteMetadata?.importedCss ?? [])] : [];
         });
-        return [
-          ...styles.map((fileName) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${fileName}` },
-            injectTo: 'head' as const,
-          })),
-          ...wanted.map((fileName) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${fileName}` },
-            injectTo: 'head' as const,
-          })),
+        // Asked for once the splash is painted, so the first paint never shares the network with them.
+        const links = [
+          ...styles.map((fileName) => ['preload', fileName, 'style']),
+          ...wanted.map((fileName) => ['modulepreload', fileName, '']),
         ];
+        const script = `requestAnimationFrame(() => setTimeout(() => { for (const [rel, href, as] of ${JSON.stringify(
+          links,
+        )}) { const l = document.createElement('link'); l.rel = rel; l.href = '/' + href; l.crossOrigin = ''; if (as) l.as = as; document.head.append(l); } }));`;
+        return [{ tag: 'script', children: script, injectTo: 'body' as const }];
       },
     },
   };
