@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { whenIdle } from './when_idle';
 
 // One idle moment for the whole page: asked for by the first part that waits for it, true from then on.
 let idle = false;
@@ -16,8 +17,7 @@ function subscribe(heard: () => void): () => void {
   waiting.add(heard);
   if (!asked) {
     asked = true;
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(becomeIdle, { timeout: 3000 });
-    else setTimeout(becomeIdle, 0);
+    whenIdle(becomeIdle);
   }
   return () => waiting.delete(heard);
 }
