@@ -3,6 +3,7 @@ import { firstUser } from './app/root_tasks';
 import { decideShopStart, startsAtWayIn } from './app/shop_start';
 import { keepSignInHint, probablySignedIn } from './app/sign_in_hint';
 import { goToStartAddress } from './app/start_address';
+import { type ScreenLoader, startScreens } from './app/start_screens';
 import { warmPriceFormat } from './app/warm_price_format';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { PreferenceManager } from './helper/preference/preference_manager';
@@ -20,7 +21,6 @@ import type { PushMessage } from './platform/messaging';
 import { isAndroid } from './platform/platform';
 import { registerShellWorker, takeNewShell } from './platform/shell_worker';
 import { ageAnswer } from './screens/auth/components/age_answer';
-import { loadDashboard } from './screens/dashboard/load_dashboard';
 import { opensOnHome, startHomeQueries } from './screens/home/home_boot';
 import { FirebaseService } from './service/firebase_service';
 
@@ -29,6 +29,8 @@ const authRestoreWaitMs = 3000;
 // Ionic, React's renderer and the screens come as scripts of their own, fetched beside this one and
 // evaluated one after the other in tasks of their own, so no single long task holds a slow phone.
 const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+// Asked for first, so the global styles come before any screen's own.
+const globalStyles = import('./app_styles');
 const rootView = import('./ionic_start')
   .then(({ startIonic }) => startIonic())
   .then(nextTask)
@@ -56,12 +58,19 @@ function makeOuterScope(service: FirebaseService): Scope {
   return outer;
 }
 
-/** The start-up reads, once the visitor may see the shop; the tab bar's code too when it opens on the shop front. */
+/** Fetches screens' code after the global styles have been put in place, so the screens' own come later. */
+function fetchScreens(screens: readonly ScreenLoader[]): Promise<void> {
+  return globalStyles
+    .then(() => Promise.all(screens.map((load) => load())))
+    .then(
+      () => {},
+      () => {},
+    );
+}
+
+/** The start-up reads, once the visitor may see the shop. */
 function startShop(goingHome: boolean, wayIn: boolean): void {
-  void decideShopStart(wayIn).then(() => {
-    startHomeQueries(goingHome);
-    if (goingHome) void loadDashboard().catch(() => {});
-  });
+  void decideShopStart(wayIn).then(() => startHomeQueries(goingHome));
 }
 
 export async function main(): Promise<void> {
@@ -86,6 +95,9 @@ export async function main(): Promise<void> {
   keepSignInHint(identity());
   const signedIn = identity().currentUser() !== null;
   startShop(opensOnHome(pathname, signedIn), startsAtWayIn(pathname, signedIn));
+  // Drawn only once their code is in, the first screens appear in one pass, with no spinner between.
+  const firstScreens = fetchScreens(startScreens(pathname, signedIn, ageAnswer.confirmed));
+  void ageAnswer.whenConfirmed().then(() => fetchScreens(startScreens(pathname, signedIn, true)));
   goToStartAddress(signedIn);
   messaging().setBackgroundHandler(_firebaseMessagingBackgroundHandler);
   if (isAndroid())
@@ -104,6 +116,7 @@ export async function main(): Promise<void> {
     window.addEventListener('online', () => window.location.reload(), { once: true });
     return;
   }
+  await firstScreens;
   view.renderRoot(outer);
   registerShellWorker();
 }

@@ -1,9 +1,4 @@
-// The styles come with the root view rather than the page, so they never hold up the splash.
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import './helper/theme/variables.css';
+import './app_styles';
 
 import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';

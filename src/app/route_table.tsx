@@ -1,11 +1,15 @@
-import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import { type ComponentType, type ReactNode, Suspense, use } from 'react';
 import { matchPath } from 'react-router-dom';
 import { WaitingSpinner } from '../components/busy/waiting_spinner';
 import { Controller } from '../controller';
 import { type TabName, tabNames } from '../routes';
 import { AuthController } from '../screens/auth/auth_ontroller';
+import { loadLogin } from '../screens/auth/load_login';
+import { loadHome } from '../screens/home/load_home';
 import { LogoutLoader } from '../screens/logout_loader';
+import { loadProductDetail } from '../screens/product/load_product_detail';
 import { ScreenBoundary } from './screen_boundary';
+import { screenCode } from './screen_code';
 
 export type Screen = ComponentType;
 
@@ -26,14 +30,21 @@ export interface RouteRow {
 }
 
 // Screens load when first opened, so the first paint carries only the shell.
-const load = <K extends string>(importer: () => Promise<Record<K, Screen>>, name: K): Screen =>
-  lazy(async () => ({ default: (await importer())[name] as Screen }));
+function load<K extends string>(code: () => Promise<Record<K, Screen>>, name: K): Screen {
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per screen as the table loads, never while drawing.
+  return function LoadedScreen() {
+    const Loaded: Screen = use(code())[name];
+    return <Loaded />;
+  };
+}
+const lazyScreen = <K extends string>(importer: () => Promise<Record<K, Screen>>, name: K) =>
+  load(screenCode(importer), name);
 
-const Home = load(() => import('../screens/home/home'), 'Home');
-const ShoppingCart = load(() => import('../screens/checkout/cart/shopping_cart'), 'ShoppingCart');
-const MyFavorites = load(() => import('../screens/favorites/my_favorites'), 'MyFavorites');
-const Account = load(() => import('../screens/account/account'), 'Account');
-const BuyAgain = load(() => import('../screens/orders/buy_again'), 'BuyAgain');
+const Home = load(loadHome, 'Home');
+const ShoppingCart = lazyScreen(() => import('../screens/checkout/cart/shopping_cart'), 'ShoppingCart');
+const MyFavorites = lazyScreen(() => import('../screens/favorites/my_favorites'), 'MyFavorites');
+const Account = lazyScreen(() => import('../screens/account/account'), 'Account');
+const BuyAgain = lazyScreen(() => import('../screens/orders/buy_again'), 'BuyAgain');
 
 /** The first screen of each tab; every tab but Home needs an account. */
 export const tabRoots: Record<TabName, { Screen: Screen; gate: Gate }> = {
@@ -48,100 +59,100 @@ export const routeTable: readonly RouteRow[] = [
   { path: '/', Screen: Controller, gate: 'anyone', place: 'inner' },
   {
     path: '/login',
-    Screen: load(() => import('../screens/auth/login'), 'Login'),
+    Screen: load(loadLogin, 'Login'),
     gate: 'anyone',
     place: 'inner',
   },
   {
     path: '/signup',
-    Screen: load(() => import('../screens/auth/sign_up'), 'SignUp'),
+    Screen: lazyScreen(() => import('../screens/auth/sign_up'), 'SignUp'),
     gate: 'anyone',
     place: 'inner',
   },
   {
     path: '/reset-password',
-    Screen: load(() => import('../screens/auth/reset_password'), 'ResetPassword'),
+    Screen: lazyScreen(() => import('../screens/auth/reset_password'), 'ResetPassword'),
     gate: 'anyone',
     place: 'inner',
   },
   { path: '/logout', Screen: LogoutLoader, gate: 'anyone', place: 'above' },
   {
     path: '/product/:id',
-    Screen: load(() => import('../screens/product/open_product'), 'OpenProduct'),
+    Screen: lazyScreen(() => import('../screens/product/open_product'), 'OpenProduct'),
     gate: 'anyone',
     place: 'above',
   },
   { path: '/buy-again/:productId', Screen: BuyAgain, gate: 'customer', place: 'above' },
   {
     path: 'shop',
-    Screen: load(() => import('../screens/product/all_products'), 'AllProducts'),
+    Screen: lazyScreen(() => import('../screens/product/all_products'), 'AllProducts'),
     gate: 'anyone',
     place: 'inTab',
   },
   {
     path: 'categories',
-    Screen: load(() => import('../screens/category/all_categories'), 'AllCategories'),
+    Screen: lazyScreen(() => import('../screens/category/all_categories'), 'AllCategories'),
     gate: 'anyone',
     place: 'inTab',
   },
   {
     path: 'category/:category',
-    Screen: load(() => import('../screens/category/product_by_category'), 'ProductByCategory'),
+    Screen: lazyScreen(() => import('../screens/category/product_by_category'), 'ProductByCategory'),
     gate: 'anyone',
     place: 'inTab',
   },
   {
     path: 'category/:category/:subcategory',
-    Screen: load(() => import('../screens/category/subcategory_page'), 'SubcategoryPage'),
+    Screen: lazyScreen(() => import('../screens/category/subcategory_page'), 'SubcategoryPage'),
     gate: 'anyone',
     place: 'inTab',
   },
   {
     path: 'search',
-    Screen: load(() => import('../screens/search/search'), 'Search'),
+    Screen: lazyScreen(() => import('../screens/search/search'), 'Search'),
     gate: 'anyone',
     place: 'inTab',
   },
   {
     path: 'product/:id',
-    Screen: load(() => import('../screens/product/product_detail'), 'ProductDetail'),
+    Screen: load(loadProductDetail, 'ProductDetail'),
     gate: 'anyone',
     place: 'inTab',
   },
   { path: 'my-cart', Screen: ShoppingCart, gate: 'customer', place: 'inTab' },
   {
     path: 'delivery',
-    Screen: load(() => import('../screens/checkout/delivery/delivery_mode'), 'DeliveryMode'),
+    Screen: lazyScreen(() => import('../screens/checkout/delivery/delivery_mode'), 'DeliveryMode'),
     gate: 'customer',
     place: 'inTab',
   },
   {
     path: 'delivery/home',
-    Screen: load(() => import('../screens/checkout/delivery/home_delivery'), 'HomeDelivery'),
+    Screen: lazyScreen(() => import('../screens/checkout/delivery/home_delivery'), 'HomeDelivery'),
     gate: 'customer',
     place: 'inTab',
   },
   {
     path: 'payment',
-    Screen: load(() => import('../screens/checkout/payment/payment_method'), 'PaymentMethod'),
+    Screen: lazyScreen(() => import('../screens/checkout/payment/payment_method'), 'PaymentMethod'),
     gate: 'customer',
     place: 'inTab',
   },
   {
     path: 'payment/success',
-    Screen: load(() => import('../screens/checkout/payment/payment_successful'), 'PaymentSuccessful'),
+    Screen: lazyScreen(() => import('../screens/checkout/payment/payment_successful'), 'PaymentSuccessful'),
     gate: 'customer',
     place: 'inTab',
   },
   {
     path: 'payment/proof',
-    Screen: load(() => import('../screens/checkout/payment/payment_proof'), 'PaymentProof'),
+    Screen: lazyScreen(() => import('../screens/checkout/payment/payment_proof'), 'PaymentProof'),
     gate: 'customer',
     place: 'inTab',
   },
   {
     path: 'orders',
-    Screen: load(() => import('../screens/orders/my_orders'), 'MyOrders'),
+    Screen: lazyScreen(() => import('../screens/orders/my_orders'), 'MyOrders'),
     gate: 'customer',
     place: 'inTab',
   },
@@ -149,25 +160,25 @@ export const routeTable: readonly RouteRow[] = [
   { path: 'buy-again/:productId', Screen: BuyAgain, gate: 'customer', place: 'inTab' },
   {
     path: 'blog',
-    Screen: load(() => import('../screens/blog/blog'), 'Blog'),
+    Screen: lazyScreen(() => import('../screens/blog/blog'), 'Blog'),
     gate: 'anyone',
     place: 'inTab',
   },
   {
     path: 'blog/:id',
-    Screen: load(() => import('../screens/blog/blog_detail'), 'BlogDetail'),
+    Screen: lazyScreen(() => import('../screens/blog/blog_detail'), 'BlogDetail'),
     gate: 'anyone',
     place: 'inTab',
   },
   {
     path: 'faqs',
-    Screen: load(() => import('../screens/faqs/faqs'), 'FAQs'),
+    Screen: lazyScreen(() => import('../screens/faqs/faqs'), 'FAQs'),
     gate: 'anyone',
     place: 'inTab',
   },
   {
     path: 'contact',
-    Screen: load(() => import('../screens/contact/contact_us'), 'ContactUs'),
+    Screen: lazyScreen(() => import('../screens/contact/contact_us'), 'ContactUs'),
     gate: 'anyone',
     place: 'inTab',
   },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { startAddress } from './start_address';
+import { opensOnLogin, startAddress } from './start_address';
 
 describe('startAddress', () => {
   it.each([
@@ -13,5 +13,18 @@ describe('startAddress', () => {
     ['/logout', true, null],
   ])('%s, signed in %s: %s', (path, signedIn, address) => {
     expect(startAddress(path, signedIn)).toBe(address);
+  });
+});
+
+describe('opensOnLogin', () => {
+  it.each([
+    ['/', false, true],
+    ['/login/', false, true],
+    ['/', true, false],
+    ['/login', true, true],
+    ['/signup', false, false],
+    ['/tabs/home', false, false],
+  ])('%s, signed in %s: %s', (path, signedIn, login) => {
+    expect(opensOnLogin(path, signedIn)).toBe(login);
   });
 });

@@ -1,12 +1,19 @@
 import { routes } from '../routes';
 
+const normalPath = (pathname: string) => pathname.replace(/\/+$/, '') || '/';
+
 /**
  * Where a start at the session router's address goes once the saved sign-in is known: the router
  * would send it there itself a moment later, so the router's own page is never drawn and left.
  */
 export function startAddress(pathname: string, signedIn: boolean): string | null {
-  if ((pathname.replace(/\/+$/, '') || '/') !== routes.controller) return null;
+  if (normalPath(pathname) !== routes.controller) return null;
   return signedIn ? routes.tab('home') : routes.login;
+}
+
+/** Whether the first screen drawn is the login screen, whose code is then fetched as the app boots. */
+export function opensOnLogin(pathname: string, signedIn: boolean): boolean {
+  return (startAddress(pathname, signedIn) ?? normalPath(pathname)) === routes.login;
 }
 
 /** Puts the start's address in place before the router reads it; the query and fragment stay. */

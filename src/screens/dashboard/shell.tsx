@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { Suspense, use, useEffect, useState } from 'react';
 import { CustomerScope } from '../../app/customer_scope';
 import { WaitingSpinner } from '../../components/busy/waiting_spinner';
 import { usePreferences } from '../../helper/preference/use_preferences';
@@ -7,7 +7,11 @@ import { LoaderNotifier, QueryNotifier } from '../../helper/state/state_manager'
 import { loadDashboard } from './load_dashboard';
 import { takeShellHasOwnQuery } from './open_shell';
 
-const Dashboard2 = lazy(async () => ({ default: (await loadDashboard()).Dashboard2 }));
+/** The tab bar once its code is in; drawn in the same pass when it was fetched at boot. */
+function LoadedDashboard() {
+  const { Dashboard2 } = use(loadDashboard());
+  return <Dashboard2 />;
+}
 
 /** The /tabs address: the shell under the scope of whoever is signed in, remade when that changes. */
 export function Shell() {
@@ -24,7 +28,7 @@ export function Shell() {
       ]}
     >
       <Suspense fallback={<WaitingSpinner fill />}>
-        <Dashboard2 />
+        <LoadedDashboard />
       </Suspense>
     </CustomerScope>
   );

@@ -16,11 +16,10 @@ export function opensOnHome(pathname: string, signedIn: boolean): boolean {
 /**
  * Starts what the shop front reads as the app boots rather than once its screen is drawn: the
  * adverts and categories always (the login screen is left with them too), and the product grid
- * and the home screen's code when the shop front is where the app is going.
+ * when the shop front is where the app is going.
  */
 export function startHomeQueries(goingHome: boolean, db: DocumentDatabase = defaultDatabase()): void {
   register(new CatalogState(db));
   if (!goingHome) return;
   warmShared(db, homeFirstPageQuery, holdGridMs);
-  void import('./home').catch(() => {});
 }
