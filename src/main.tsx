@@ -21,7 +21,9 @@ import type { PushMessage } from './platform/messaging';
 import { isAndroid } from './platform/platform';
 import { registerShellWorker, takeNewShell } from './platform/shell_worker';
 import { ageAnswer } from './screens/auth/components/age_answer';
+import { loadDashboard } from './screens/dashboard/load_dashboard';
 import { opensOnHome, startHomeQueries } from './screens/home/home_boot';
+import { loadHome } from './screens/home/load_home';
 import { FirebaseService } from './service/firebase_service';
 
 const authRestoreWaitMs = 3000;
@@ -68,9 +70,13 @@ function fetchScreens(screens: readonly ScreenLoader[]): Promise<void> {
     );
 }
 
-/** The start-up reads, once the visitor may see the shop. */
+/** The start-up reads, once the visitor may see the shop; from a way in, the shop front's code as well. */
 function startShop(goingHome: boolean, wayIn: boolean): void {
-  void decideShopStart(wayIn).then(() => startHomeQueries(goingHome));
+  void decideShopStart(wayIn).then(() => {
+    startHomeQueries(goingHome);
+    // The shop front is where a way in leads: its code comes while the visitor is still typing.
+    if (wayIn) void fetchScreens([loadDashboard, loadHome]);
+  });
 }
 
 export async function main(): Promise<void> {
