@@ -101,8 +101,9 @@ export async function main(): Promise<void> {
   keepSignInHint(identity());
   const signedIn = identity().currentUser() !== null;
   startShop(opensOnHome(pathname, signedIn), startsAtWayIn(pathname, signedIn));
-  // Drawn only once their code is in, the first screens appear in one pass, with no spinner between.
-  const firstScreens = fetchScreens(startScreens(pathname, signedIn, ageAnswer.confirmed));
+  // The first screens' code downloads beside the shell's. The shell is still drawn as soon as its own
+  // code is in: waiting for theirs as well made one long task of both first draws.
+  void fetchScreens(startScreens(pathname, signedIn, ageAnswer.confirmed));
   void ageAnswer.whenConfirmed().then(() => fetchScreens(startScreens(pathname, signedIn, true)));
   goToStartAddress(signedIn);
   messaging().setBackgroundHandler(_firebaseMessagingBackgroundHandler);
@@ -122,7 +123,6 @@ export async function main(): Promise<void> {
     window.addEventListener('online', () => window.location.reload(), { once: true });
     return;
   }
-  await firstScreens;
   view.renderRoot(outer);
   registerShellWorker();
 }
