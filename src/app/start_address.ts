@@ -1,6 +1,7 @@
 import { routes } from '../routes';
 
-const normalPath = (pathname: string) => pathname.replace(/\/+$/, '') || '/';
+/** The address without trailing slashes; the bare root stays "/". */
+export const normalPath = (pathname: string) => pathname.replace(/\/+$/, '') || '/';
 
 /**
  * Where a start at the session router's address goes once the saved sign-in is known: the router

@@ -1,9 +1,10 @@
 import { ageGated } from '../screens/auth/components/age_answer';
 import { loadLogin } from '../screens/auth/load_login';
 import { loadDashboard } from '../screens/dashboard/load_dashboard';
+import { opensOnHome } from '../screens/home/home_boot';
 import { loadHome } from '../screens/home/load_home';
 import { loadProductDetail } from '../screens/product/load_product_detail';
-import { opensOnLogin, startAddress } from './start_address';
+import { normalPath, opensOnLogin, startAddress } from './start_address';
 
 export type ScreenLoader = () => Promise<unknown>;
 
@@ -16,9 +17,9 @@ const productInTab = /^\/tabs\/[^/]+\/product\/[^/]+$/;
  */
 export function startScreens(pathname: string, signedIn: boolean, ageConfirmed: boolean): ScreenLoader[] {
   if (opensOnLogin(pathname, signedIn)) return [loadLogin];
-  const path = (startAddress(pathname, signedIn) ?? pathname).replace(/\/+$/, '') || '/';
+  const path = normalPath(startAddress(pathname, signedIn) ?? pathname);
   if (ageGated(path, ageConfirmed)) return [];
-  if (path === '/tabs' || path === '/tabs/home') return [loadDashboard, loadHome];
+  if (opensOnHome(pathname, signedIn)) return [loadDashboard, loadHome];
   if (!path.startsWith('/tabs/')) return [];
   return productInTab.test(path) ? [loadDashboard, loadProductDetail] : [loadDashboard];
 }
