@@ -19,7 +19,7 @@ import { localNotifications, messaging } from './platform/implementations';
 import { highImportanceChannel } from './platform/local_notifications';
 import type { PushMessage } from './platform/messaging';
 import { isAndroid } from './platform/platform';
-import { registerShellWorker, takeNewShell } from './platform/shell_worker';
+import { startShellWorker } from './platform/shell_worker';
 import { ageAnswer } from './screens/auth/components/age_answer';
 import { loadDashboard } from './screens/dashboard/load_dashboard';
 import { opensOnHome, startHomeQueries } from './screens/home/home_boot';
@@ -80,7 +80,6 @@ function startShop(goingHome: boolean, wayIn: boolean): void {
 }
 
 export async function main(): Promise<void> {
-  void takeNewShell();
   watchLoadFailures();
   initializeCloud(DefaultFirebaseOptions.currentPlatform);
   warmPriceFormat();
@@ -124,7 +123,7 @@ export async function main(): Promise<void> {
     return;
   }
   view.renderRoot(outer);
-  registerShellWorker();
+  startShellWorker();
 }
 
 void main();

@@ -11,7 +11,6 @@ const supported = () =>
 let registration: Promise<ServiceWorkerRegistration | null> | undefined;
 const takeOverAsks = 10;
 const takeOverRetryMs = 500;
-let handingOver = false;
 
 /** The worker's registration, made once; null where there is none (native apps, the dev server). */
 export function shellWorker(): Promise<ServiceWorkerRegistration | null> {
@@ -19,27 +18,42 @@ export function shellWorker(): Promise<ServiceWorkerRegistration | null> {
   registration ??= navigator.serviceWorker.register(shellWorkerPath, options).catch(() => null);
   return registration;
 }
-/** Registers the worker once the page has loaded, so its downloads never compete with the first screen. */
-export function registerShellWorker(): void {
-  if (!supported() || handingOver) return;
-  if (document.readyState === 'complete') void shellWorker();
-  else window.addEventListener('load', () => void shellWorker(), { once: true });
-}
 
 /**
- * At start-up: when a newer shell was stored during the last visit, it takes over and the page
- * reloads once, still behind the splash, so a returning visitor starts on the new shell.
+ * Once the page has loaded and gone quiet: a newer shell stored during the last visit takes over and
+ * the page reloads once onto it; otherwise the worker is registered, which also looks for a newer
+ * shell. Neither competes with the first screen's downloads.
  */
-export async function takeNewShell(): Promise<void> {
+export function startShellWorker(): void {
   if (!supported()) return;
+  for (const type of ['pointerdown', 'keydown'])
+    window.addEventListener(type, markInUse, { once: true, capture: true, passive: true });
+  const whenQuiet = () => setTimeout(() => void takeNewShellOrRegister(), quietAfterLoadMs);
+  if (document.readyState === 'complete') whenQuiet();
+  else window.addEventListener('load', whenQuiet, { once: true });
+}
+
+// Chrome swaps workers only once the old one has no events in flight; asked to while the page's
+// downloads still pass through it, the new worker can stay waiting for the rest of the visit.
+const quietAfterLoadMs = 500;
+
+let inUse = false;
+const markInUse = () => {
+  inUse = true;
+};
+// A hand-over after the visitor has begun would lose what they typed: the new shell then serves the
+// next start instead.
+const reloadUnlessInUse = () => {
+  if (!inUse) window.location.reload();
+};
+
+async function takeNewShellOrRegister(): Promise<void> {
   const waiting = (await navigator.serviceWorker.getRegistration('/').catch(() => undefined))?.waiting;
-  if (!waiting || !navigator.serviceWorker.controller) return;
-  // This page is about to reload: looking for yet another shell now would only race the hand-over.
-  handingOver = true;
-  navigator.serviceWorker.addEventListener('controllerchange', () => window.location.reload(), {
-    once: true,
-  });
-  // Asked while this page is still starting, the worker sometimes stays waiting: ask again until it moves.
+  if (!waiting || !navigator.serviceWorker.controller) {
+    void shellWorker();
+    return;
+  }
+  navigator.serviceWorker.addEventListener('controllerchange', reloadUnlessInUse, { once: true });
   let asks = 0;
   const ask = () => {
     if (waiting.state !== 'installed' || asks++ >= takeOverAsks) return;

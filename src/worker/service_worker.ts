@@ -15,7 +15,7 @@ const worker = self as unknown as ServiceWorkerGlobalScope;
 const shell = (self as unknown as { __WB_MANIFEST: PrecacheEntry[] }).__WB_MANIFEST;
 
 // The first worker controls the page at once. A new shell found during a visit waits, so the open
-// app keeps the files it started with; the next start asks it to take over (see shell_worker.ts).
+// app keeps the files it started with; the next start asks it to take over once loaded (see shell_worker.ts).
 clientsClaim();
 worker.addEventListener('message', (event) => {
   if (event.data?.type === 'take-over') void worker.skipWaiting();
