@@ -20,17 +20,16 @@ export function shellWorker(): Promise<ServiceWorkerRegistration | null> {
 }
 
 /**
- * Once the page has loaded and gone quiet: a newer shell stored during the last visit takes over and
- * the page reloads once onto it; otherwise the worker is registered, which also looks for a newer
- * shell. Neither competes with the first screen's downloads.
+ * Once the page has loaded: a newer shell stored during the last visit takes over, and the page
+ * reloads once onto it; otherwise the worker is registered, which also looks for a newer shell.
+ * Neither competes with the first screen's downloads.
  */
 export function startShellWorker(): void {
   if (!supported()) return;
   for (const type of ['pointerdown', 'keydown'])
     window.addEventListener(type, markInUse, { once: true, capture: true, passive: true });
-  const whenQuiet = () => setTimeout(() => void takeNewShellOrRegister(), quietAfterLoadMs);
-  if (document.readyState === 'complete') whenQuiet();
-  else window.addEventListener('load', whenQuiet, { once: true });
+  if (document.readyState === 'complete') void takeNewShellOrRegister();
+  else window.addEventListener('load', () => void takeNewShellOrRegister(), { once: true });
 }
 
 // Chrome swaps workers only once the old one has no events in flight; asked to while the page's
@@ -60,5 +59,5 @@ async function takeNewShellOrRegister(): Promise<void> {
     waiting.postMessage({ type: 'take-over' });
     setTimeout(ask, takeOverRetryMs);
   };
-  ask();
+  setTimeout(ask, quietAfterLoadMs);
 }
