@@ -9,7 +9,9 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { cartOutline } from 'ionicons/icons';
+import { useEffect } from 'react';
 import { useCustomer } from '../../app/use_customer';
+import { warmScreens } from '../../app/warm_screens';
 import { BannerWidget } from '../../components/banner/banner_widget';
 import { DrawerButton } from '../../components/drawer/drawer_button';
 import { useCatalogueNavigation } from '../../components/product/product_navigation';
@@ -18,6 +20,7 @@ import { RouteNotifier } from '../../helper/state/route_notifier';
 import { useScoped } from '../../helper/state/scope';
 import { CategoryFooter } from '../category/components/category_footer';
 import { useCatalog } from '../category/components/use_catalog';
+import { loadProductDetail } from '../product/load_product_detail';
 import { CategorySection } from './components/category_section';
 import { ProductSection } from './components/product_section';
 import './home.css';
@@ -26,6 +29,8 @@ import './home.css';
 export function Home() {
   const catalog = useCatalog();
   const { openSearch } = useCatalogueNavigation();
+  // Most visits go on from here to a product.
+  useEffect(() => warmScreens([loadProductDetail]), []);
 
   return (
     <IonPage data-testid="Home">
