@@ -9,8 +9,6 @@ const supported = () =>
   import.meta.env.PROD && !isNative() && typeof navigator !== 'undefined' && 'serviceWorker' in navigator;
 
 let registration: Promise<ServiceWorkerRegistration | null> | undefined;
-const takeOverAsks = 10;
-const takeOverRetryMs = 500;
 
 /** The worker's registration, made once; null where there is none (native apps, the dev server). */
 export function shellWorker(): Promise<ServiceWorkerRegistration | null> {
@@ -33,7 +31,8 @@ export function startShellWorker(): void {
 }
 
 // Chrome swaps workers only once the old one has no events in flight; asked to while the page's
-// downloads still pass through it, the new worker can stay waiting for the rest of the visit.
+// downloads still pass through it, the new worker can stay waiting for the rest of the visit, and
+// asking again does not move it.
 const quietAfterLoadMs = 500;
 
 let inUse = false;
@@ -53,11 +52,5 @@ async function takeNewShellOrRegister(): Promise<void> {
     return;
   }
   navigator.serviceWorker.addEventListener('controllerchange', reloadUnlessInUse, { once: true });
-  let asks = 0;
-  const ask = () => {
-    if (waiting.state !== 'installed' || asks++ >= takeOverAsks) return;
-    waiting.postMessage({ type: 'take-over' });
-    setTimeout(ask, takeOverRetryMs);
-  };
-  setTimeout(ask, quietAfterLoadMs);
+  setTimeout(() => waiting.postMessage({ type: 'take-over' }), quietAfterLoadMs);
 }
