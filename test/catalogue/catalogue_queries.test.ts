@@ -110,6 +110,27 @@ describe('the home grid', () => {
     await expect(appDb().getQuery(composedHomeQuery(query.categories, 1000, 1000000))).resolves.toBeDefined();
   });
 
+  it('waits for the catalogue holder instead of reading the categories a second time', async () => {
+    const stored = (await adminDb.collection('categories').get()).docs.map((d) => d.get('name'));
+    const noReads = Object.assign(Object.create(appDb()), {
+      getQuery: () => Promise.reject(new Error('the categories were read again')),
+    });
+    const fromHolder = new QueryNotifier();
+    await runLoadStep(fromHolder, new CatalogState(appDb()), () => true, noReads);
+    expect([...fromHolder.categories].sort()).toEqual([...stored].sort());
+
+    // A holder whose listener failed leaves the names to a read of the step's own.
+    const failing = Object.assign(Object.create(appDb()), {
+      watchQuery: (_spec: unknown, _next: unknown, error: () => void) => {
+        error();
+        return () => {};
+      },
+    });
+    const fromRead = new QueryNotifier();
+    await runLoadStep(fromRead, new CatalogState(failing), () => true, appDb());
+    expect([...fromRead.categories].sort()).toEqual([...stored].sort());
+  });
+
   it('leaves the query state alone when the section has gone before the load step finished', async () => {
     const query = new QueryNotifier();
     await runLoadStep(query, new CatalogState(appDb()), () => false, appDb());

@@ -7,8 +7,8 @@ const composeAfterMs = 20;
 
 /**
  * The home grid's load step: every category name goes to the query state with the full price
- * range, then the composed query is handed over. The names come from the catalogue holder, which
- * has read the categories already; only while it is still empty are they read here. A failed read
+ * range, then the composed query is handed over. The names come from the catalogue holder, once it
+ * has its first answer; only when that leaves it empty are they read here. A failed read
  * changes nothing: the grid does not depend on this step.
  */
 export async function runLoadStep(
@@ -18,6 +18,12 @@ export async function runLoadStep(
   db: DocumentDatabase = defaultDatabase(),
 ): Promise<void> {
   let docs = catalog.categories;
+  // The holder follows the categories from the start: on a slow start its first answer may not be in
+  // yet, and waiting for it costs nothing where a read of our own would read every category again.
+  if (docs.length === 0) {
+    await catalog._initAgain();
+    docs = catalog.categories;
+  }
   if (docs.length === 0) {
     try {
       docs = await db.getQuery(allCategoriesQuery);
