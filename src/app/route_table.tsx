@@ -3,8 +3,11 @@ import { matchPath } from 'react-router-dom';
 import { WaitingSpinner } from '../components/busy/waiting_spinner';
 import { Controller } from '../controller';
 import { type TabName, tabNames } from '../routes';
+import { loadAccount } from '../screens/account/load_account';
 import { AuthController } from '../screens/auth/auth_ontroller';
 import { loadLogin } from '../screens/auth/load_login';
+import { loadShoppingCart } from '../screens/checkout/cart/load_shopping_cart';
+import { loadMyFavorites } from '../screens/favorites/load_my_favorites';
 import { loadHome } from '../screens/home/load_home';
 import { LogoutLoader } from '../screens/logout_loader';
 import { loadProductDetail } from '../screens/product/load_product_detail';
@@ -41,9 +44,9 @@ const lazyScreen = <K extends string>(importer: () => Promise<Record<K, Screen>>
   load(screenCode(importer), name);
 
 const Home = load(loadHome, 'Home');
-const ShoppingCart = lazyScreen(() => import('../screens/checkout/cart/shopping_cart'), 'ShoppingCart');
-const MyFavorites = lazyScreen(() => import('../screens/favorites/my_favorites'), 'MyFavorites');
-const Account = lazyScreen(() => import('../screens/account/account'), 'Account');
+const ShoppingCart = load(loadShoppingCart, 'ShoppingCart');
+const MyFavorites = load(loadMyFavorites, 'MyFavorites');
+const Account = load(loadAccount, 'Account');
 const BuyAgain = lazyScreen(() => import('../screens/orders/buy_again'), 'BuyAgain');
 
 /** The first screen of each tab; every tab but Home needs an account. */

@@ -9,8 +9,10 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { cartOutline } from 'ionicons/icons';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
+import { picturesInView } from '../../app/pictures_in_view';
 import { useCustomer } from '../../app/use_customer';
+import { useUser } from '../../app/use_user';
 import { warmScreens } from '../../app/warm_screens';
 import { BannerWidget } from '../../components/banner/banner_widget';
 import { DrawerButton } from '../../components/drawer/drawer_button';
@@ -18,19 +20,31 @@ import { useCatalogueNavigation } from '../../components/product/product_navigat
 import { BannerShimmer } from '../../components/shimmer/bannershimmer';
 import { RouteNotifier } from '../../helper/state/route_notifier';
 import { useScoped } from '../../helper/state/scope';
+import { loadAccount } from '../account/load_account';
 import { CategoryFooter } from '../category/components/category_footer';
 import { useCatalog } from '../category/components/use_catalog';
+import { loadShoppingCart } from '../checkout/cart/load_shopping_cart';
+import { loadMyFavorites } from '../favorites/load_my_favorites';
 import { loadProductDetail } from '../product/load_product_detail';
 import { CategorySection } from './components/category_section';
 import { ProductSection } from './components/product_section';
 import './home.css';
 
+const guestNextScreens = [loadProductDetail];
+const customerNextScreens = [loadProductDetail, loadShoppingCart, loadMyFavorites, loadAccount];
+
 /** The shop front: categories, adverts, the product grid and the category footer. */
 export function Home() {
   const catalog = useCatalog();
   const { openSearch } = useCatalogueNavigation();
-  // Most visits go on from here to a product.
-  useEffect(() => warmScreens([loadProductDetail]), []);
+  const signedIn = useUser() != null;
+  const page = useRef<HTMLDivElement>(null);
+  // Most visits go on from here to a product, and a customer's tabs are a tap away; their code comes
+  // once the shop front's own pictures are in.
+  useEffect(() => {
+    const shown = async () => (page.current ? picturesInView(page.current) : undefined);
+    warmScreens(signedIn ? customerNextScreens : guestNextScreens, shown);
+  }, [signedIn]);
 
   return (
     <IonPage data-testid="Home">
@@ -49,7 +63,7 @@ export function Home() {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <div className="home-page">
+        <div className="home-page" ref={page}>
           <section className="home-page__categories">
             <CategorySection catalog={catalog} />
           </section>
