@@ -36,6 +36,8 @@ else
   export FIRESTORE_EMULATOR_HOST=$HOST:8080 FIREBASE_AUTH_EMULATOR_HOST=$HOST:9099
 fi
 seed_demo_shop >"$LOGS/bench-seed.log"
+# The app as `npm start` serves it: without its push relay, every page logs a failed connection.
+sandboxes_up >"$LOGS/bench-sandboxes.log"
 
 start_background "$LOGS/bench-preview-app.log" "$VITE" preview --outDir "$OUT/app" --host 127.0.0.1 \
   --port "$APP_PORT" --strictPort --bypass-lock
