@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { LoaderVeil } from '../../components/busy/loader_veil';
 import { DialogTitle } from '../../components/version/dialog_title';
 import { Login as LoginForm } from '../../forms/auth/login';
-import { AgeDialog } from './components/age_dialog';
+import { AgeDialog, prepareAgeDialog } from './components/age_dialog';
 import { AuthHero } from './components/auth_hero';
 import './auth.css';
 
@@ -15,6 +15,7 @@ export function Login() {
   const entered = useRef(false);
 
   const askAge = () => {
+    prepareAgeDialog();
     clearTimeout(timer.current);
     timer.current = setTimeout(() => setAgeOpen(true), 1000);
   };

@@ -13,6 +13,15 @@ export async function _makePhoneCall(phone: string = settings.contactPhone): Pro
   await open(url);
 }
 
+const logo = '/assets/images/logo_age.svg';
+const headingFont = '600 18px Poppins';
+
+/** Fetches the dialog's picture and heading font ahead, so it appears whole instead of filling in. */
+export function prepareAgeDialog(): void {
+  new Image().src = logo;
+  document.fonts?.load(headingFont).catch(() => undefined);
+}
+
 /** The content of the age confirmation dialog; the answer is kept for the visit. */
 export function AgeDialog(props: { onYes: () => void; onNo: () => void }) {
   const above18 = () => {
@@ -26,7 +35,7 @@ export function AgeDialog(props: { onYes: () => void; onNo: () => void }) {
   };
   return (
     <div className="age-dialog" data-testid="age-dialog">
-      <img className="age-dialog-logo" src="/assets/images/logo_age.svg" alt="Talvor" />
+      <img className="age-dialog-logo" src={logo} alt="Talvor" />
       <TextPoppins text="VERIFY YOUR AGE" fontSize={18} fontWeight={600} align="center" />
       <p className="age-dialog-text">
         Are you over the age of 18?
