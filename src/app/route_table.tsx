@@ -3,11 +3,8 @@ import { matchPath } from 'react-router-dom';
 import { WaitingSpinner } from '../components/busy/waiting_spinner';
 import { Controller } from '../controller';
 import { type TabName, tabNames } from '../routes';
-import { loadAccount } from '../screens/account/load_account';
 import { AuthController } from '../screens/auth/auth_ontroller';
 import { loadLogin } from '../screens/auth/load_login';
-import { loadShoppingCart } from '../screens/checkout/cart/load_shopping_cart';
-import { loadMyFavorites } from '../screens/favorites/load_my_favorites';
 import { loadHome } from '../screens/home/load_home';
 import { LogoutLoader } from '../screens/logout_loader';
 import { loadProductDetail } from '../screens/product/load_product_detail';
@@ -42,6 +39,21 @@ function load<K extends string>(code: () => Promise<Record<K, Screen>>, name: K)
 }
 const lazyScreen = <K extends string>(importer: () => Promise<Record<K, Screen>>, name: K) =>
   load(screenCode(importer), name);
+
+const loadShoppingCart = screenCode(() => import('../screens/checkout/cart/shopping_cart'));
+const loadMyFavorites = screenCode(() => import('../screens/favorites/my_favorites'));
+const loadAccount = screenCode(() => import('../screens/account/account'));
+const loadSearch = screenCode(() => import('../screens/search/search'));
+const loadProductByCategory = screenCode(() => import('../screens/category/product_by_category'));
+
+/**
+ * What the shop front fetches ahead once its own pictures are in: most visits go on from it to a
+ * product, the search or a category, and a customer's tabs are a tap away.
+ */
+export const nextFromShopFront = {
+  anyone: [loadProductDetail, loadSearch, loadProductByCategory],
+  customer: [loadShoppingCart, loadMyFavorites, loadAccount],
+};
 
 const Home = load(loadHome, 'Home');
 const ShoppingCart = load(loadShoppingCart, 'ShoppingCart');
@@ -100,7 +112,7 @@ export const routeTable: readonly RouteRow[] = [
   },
   {
     path: 'category/:category',
-    Screen: lazyScreen(() => import('../screens/category/product_by_category'), 'ProductByCategory'),
+    Screen: load(loadProductByCategory, 'ProductByCategory'),
     gate: 'anyone',
     place: 'inTab',
   },
@@ -112,7 +124,7 @@ export const routeTable: readonly RouteRow[] = [
   },
   {
     path: 'search',
-    Screen: lazyScreen(() => import('../screens/search/search'), 'Search'),
+    Screen: load(loadSearch, 'Search'),
     gate: 'anyone',
     place: 'inTab',
   },

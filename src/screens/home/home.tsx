@@ -11,6 +11,7 @@ import {
 import { cartOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { picturesInView } from '../../app/pictures_in_view';
+import { nextFromShopFront } from '../../app/route_table';
 import { useCustomer } from '../../app/use_customer';
 import { useUser } from '../../app/use_user';
 import { warmScreens } from '../../app/warm_screens';
@@ -20,18 +21,11 @@ import { useCatalogueNavigation } from '../../components/product/product_navigat
 import { BannerShimmer } from '../../components/shimmer/bannershimmer';
 import { RouteNotifier } from '../../helper/state/route_notifier';
 import { useScoped } from '../../helper/state/scope';
-import { loadAccount } from '../account/load_account';
 import { CategoryFooter } from '../category/components/category_footer';
 import { useCatalog } from '../category/components/use_catalog';
-import { loadShoppingCart } from '../checkout/cart/load_shopping_cart';
-import { loadMyFavorites } from '../favorites/load_my_favorites';
-import { loadProductDetail } from '../product/load_product_detail';
 import { CategorySection } from './components/category_section';
 import { ProductSection } from './components/product_section';
 import './home.css';
-
-const guestNextScreens = [loadProductDetail];
-const customerNextScreens = [loadProductDetail, loadShoppingCart, loadMyFavorites, loadAccount];
 
 /** The shop front: categories, adverts, the product grid and the category footer. */
 export function Home() {
@@ -39,11 +33,11 @@ export function Home() {
   const { openSearch } = useCatalogueNavigation();
   const signedIn = useUser() != null;
   const page = useRef<HTMLDivElement>(null);
-  // Most visits go on from here to a product, and a customer's tabs are a tap away; their code comes
-  // once the shop front's own pictures are in.
+  // The code of the screens opened next comes once the shop front's own pictures are in.
   useEffect(() => {
+    const { anyone, customer } = nextFromShopFront;
     const shown = async () => (page.current ? picturesInView(page.current) : undefined);
-    warmScreens(signedIn ? customerNextScreens : guestNextScreens, shown);
+    warmScreens(signedIn ? [...anyone, ...customer] : anyone, shown);
   }, [signedIn]);
 
   return (
