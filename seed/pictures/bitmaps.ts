@@ -182,6 +182,15 @@ function vignette(c: Canvas, top: number, bottom: number) {
   });
 }
 
+/** Opaque pictures of soft gradients, kept as palette PNGs at a fraction of the full-colour size. */
+export const paletteBitmaps: ReadonlySet<string> = new Set([
+  'login_bg',
+  'forgot_pass_img',
+  'signup_slide1',
+  'signup_slide2',
+  'signup_slide3',
+]);
+
 export const bitmapAssets: Record<string, () => Canvas> = {
   placeholder: () => {
     const c = new Canvas(400, 400);

@@ -1,7 +1,10 @@
 import { deflateSync } from 'node:zlib';
+import { applyPaletteSync, buildPaletteSync, utils } from 'image-q';
+
+const { PointContainer } = utils;
 
 // A tiny anti-aliased rasteriser (shapes as signed distance fields) and PNG encoder, so the bitmap
-// assets can be redrawn from code without any image library.
+// assets can be redrawn from code; only the reduction to a palette is left to a library.
 
 export type RGBA = [number, number, number, number];
 export type Pt = [number, number];
@@ -174,11 +177,17 @@ export class Canvas {
     this.shape(bounds(pts, 0), (x, y) => pathDistance(pts, x, y), paint, opacity);
   }
 
+  /** The picture as 8-bit RGBA bytes. */
+  private bytes(): Buffer {
+    const px = Buffer.alloc(this.width * this.height * 4);
+    for (let i = 0; i < px.length; i++) px[i] = Math.round(i % 4 === 3 ? this.data[i] * 255 : this.data[i]);
+    return px;
+  }
+
   png(): Buffer {
     const { width: w, height: h } = this;
     const stride = w * 4;
-    const px = Buffer.alloc(stride * h);
-    for (let i = 0; i < w * h * 4; i++) px[i] = Math.round(i % 4 === 3 ? this.data[i] * 255 : this.data[i]);
+    const px = this.bytes();
     const rows: Buffer[] = [];
     const prev = Buffer.alloc(stride);
     for (let y = 0; y < h; y++) {
@@ -186,26 +195,59 @@ export class Canvas {
       const up = y ? px.subarray((y - 1) * stride, y * stride) : prev;
       rows.push(bestFilter(row, up));
     }
-    const chunk = (type: string, body: Buffer) => {
-      const len = Buffer.alloc(4);
-      len.writeUInt32BE(body.length);
-      const tb = Buffer.concat([Buffer.from(type, 'ascii'), body]);
-      const crc = Buffer.alloc(4);
-      crc.writeUInt32BE(crc32(tb));
-      return Buffer.concat([len, tb, crc]);
-    };
-    const ihdr = Buffer.alloc(13);
-    ihdr.writeUInt32BE(w, 0);
-    ihdr.writeUInt32BE(h, 4);
-    ihdr[8] = 8; // bit depth
-    ihdr[9] = 6; // RGBA
-    return Buffer.concat([
-      Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
-      chunk('IHDR', ihdr),
-      chunk('IDAT', deflateSync(Buffer.concat(rows), { level: 9 })),
-      chunk('IEND', Buffer.alloc(0)),
-    ]);
+    return encodePng(w, h, 6, rows);
   }
+
+  /**
+   * The picture in at most `colours` colours, dithered, as an indexed PNG: for soft backgrounds, a
+   * fraction of the full-colour file at no visible cost.
+   */
+  palettePng(colours = 256): Buffer {
+    const { width: w, height: h } = this;
+    const image = PointContainer.fromUint8Array(this.bytes(), w, h);
+    const palette = buildPaletteSync([image], { colors: colours, paletteQuantization: 'wuquant' });
+    const mapped = applyPaletteSync(image, palette, { imageQuantization: 'floyd-steinberg' });
+    const entries = palette.getPointContainer().getPointArray();
+    const index = new Map(entries.map((p, i) => [p.uint32, i]));
+    const pixels = mapped.getPointArray();
+    const rows: Buffer[] = [];
+    for (let y = 0; y < h; y++) {
+      // Filters predict neighbouring values, which palette indices are not: every row is left as is.
+      const row = Buffer.alloc(w + 1);
+      for (let x = 0; x < w; x++) row[x + 1] = index.get(pixels[y * w + x].uint32) ?? 0;
+      rows.push(row);
+    }
+    const plte = Buffer.from(entries.flatMap((p) => [p.r, p.g, p.b]));
+    const alphas = entries.map((p) => p.a);
+    const chunks: [string, Buffer][] = [['PLTE', plte]];
+    if (alphas.some((a) => a < 255)) chunks.push(['tRNS', Buffer.from(alphas)]);
+    return encodePng(w, h, 3, rows, chunks);
+  }
+}
+
+function chunk(type: string, body: Buffer): Buffer {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(body.length);
+  const tb = Buffer.concat([Buffer.from(type, 'ascii'), body]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(tb));
+  return Buffer.concat([len, tb, crc]);
+}
+
+/** A PNG of 8-bit samples from filtered rows; colour type 6 is RGBA, 3 is palette indices. */
+function encodePng(w: number, h: number, colourType: 3 | 6, rows: Buffer[], chunks: [string, Buffer][] = []) {
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(w, 0);
+  ihdr.writeUInt32BE(h, 4);
+  ihdr[8] = 8; // bit depth
+  ihdr[9] = colourType;
+  return Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk('IHDR', ihdr),
+    ...chunks.map(([type, body]) => chunk(type, body)),
+    chunk('IDAT', deflateSync(Buffer.concat(rows), { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
 export function bounds(pts: Pt[], pad: number): [number, number, number, number] {

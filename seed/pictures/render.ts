@@ -6,7 +6,7 @@ import { seedCategories } from '../categories';
 import { seedAds, seedPosts } from '../content';
 import { productLooks, seedProducts } from '../products';
 import { vectorAssets } from './assets';
-import { appIcons, bitmapAssets } from './bitmaps';
+import { appIcons, bitmapAssets, paletteBitmaps } from './bitmaps';
 import { bottleSvg } from './bottles';
 import { adBanners, authorPhotos, blogPictures, categoryTiles } from './scenes';
 
@@ -35,6 +35,9 @@ for (const post of Object.values(seedPosts)) {
   write(post.authorPhoto, drawing(authorPhotos, post.authorPhoto));
 }
 for (const [name, draw] of Object.entries(vectorAssets)) write(`assets/images/${name}.svg`, draw());
-for (const [name, draw] of Object.entries(bitmapAssets)) write(`assets/images/${name}.png`, draw().png());
+for (const [name, draw] of Object.entries(bitmapAssets)) {
+  const picture = draw();
+  write(`assets/images/${name}.png`, paletteBitmaps.has(name) ? picture.palettePng() : picture.png());
+}
 for (const [name, draw] of Object.entries(appIcons)) write(`icons/${name}.png`, draw().png());
 console.log(`Pictures written under ${publicDir}`);
