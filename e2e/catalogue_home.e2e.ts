@@ -144,6 +144,25 @@ test('a guest tapping a heart is sent to the login screen', async ({ page }) => 
   await expect(page).toHaveURL(/\/login$/);
 });
 
+test('a double tap on the shop front opens each screen once: one Back returns to the shop front', async ({
+  page,
+}) => {
+  await continueAsGuest(page);
+  const home = shownPage(page, 'Home');
+  const taps: [string, Locator, string][] = [
+    ['a product', home.locator('.product-grid__open').first(), 'ProductDetail'],
+    ['a category', home.locator('.category-section__tile').first(), 'ProductByCategory'],
+    ['the search', home.getByRole('button', { name: 'Search' }), 'Search'],
+  ];
+  for (const [what, target, screen] of taps) {
+    await target.dblclick();
+    await expect(shownPage(page, screen), what).toBeVisible();
+    await page.goBack();
+    await expect(page, what).toHaveURL(/\/tabs\/home$/);
+    await expect(home, what).toBeVisible();
+  }
+});
+
 test('"Apply" with a category and a price range changes the home grid', async ({ page }) => {
   const customer = await freshCustomer('catalogue-filter');
   await signIn(page, customer.email, customer.password);

@@ -1,4 +1,4 @@
-import { useLocation, useNavigate } from 'react-router-dom';
+import { type NavigateOptions, useLocation, useNavigate } from 'react-router-dom';
 import type { ProductModel } from '../../model/product/product_model';
 import type { DocData } from '../../platform/document_database';
 import { currentTab, routes, tabScreens } from '../../routes';
@@ -22,28 +22,33 @@ export function useCatalogueNavigation() {
   const navigate = useNavigate();
   const { pathname } = useLocation();
   const tab = currentTab(pathname);
+  // The second tap of a double tap comes before the screen has changed: going again where the first
+  // went would add a second history entry, and Back would then seem to do nothing.
+  const go = (path: string, options?: NavigateOptions) => {
+    if (window.location.pathname !== path) navigate(path, options);
+  };
   return {
     openProductData(id: string, data: DocData) {
-      navigate(routes.inTab(tab, tabScreens.product(id)), {
+      go(routes.inTab(tab, tabScreens.product(id)), {
         state: { data, openedIn: thisPageLoad } satisfies ProductRouteState,
       });
     },
     openProductRecord(id: string, product: ProductModel) {
-      navigate(routes.inTab(tab, tabScreens.product(id)), {
+      go(routes.inTab(tab, tabScreens.product(id)), {
         state: { product: product.toJson(), openedIn: thisPageLoad } satisfies ProductRouteState,
       });
     },
     /** The tab stacks have no login screen of their own yet, so it opens over the shell. */
     openLogin() {
-      navigate(routes.login);
+      go(routes.login);
     },
     openCategory(name: string) {
       // A category stored without a name has no page of its own.
       if (name === '') return;
-      navigate(routes.inTab(tab, tabScreens.category(name)));
+      go(routes.inTab(tab, tabScreens.category(name)));
     },
     openSearch() {
-      navigate(routes.inTab(tab, tabScreens.search));
+      go(routes.inTab(tab, tabScreens.search));
     },
   };
 }
