@@ -22,8 +22,9 @@ export default defineConfig({
       // The app registers the worker itself, after its first screen is up.
       injectRegister: false,
       injectManifest: {
-        // The shell: scripts, styles, the page, the latin fonts and the icons. Pictures are kept as shown.
-        globPatterns: ['**/*.{js,css,html}', 'assets/*-latin-[0-9]*-normal-*.woff2', 'icons/*.png'],
+        // The shell: scripts, styles, the page, the latin fonts with the naira sign, and the icons.
+        // Pictures are kept as shown.
+        globPatterns: ['**/*.{js,css,html}', 'assets/*-{latin,naira}-[0-9]*-normal-*.woff2', 'icons/*.png'],
         globIgnores: ['**/*-ext-*'],
         maximumFileSizeToCacheInBytes: 3_000_000,
       },
@@ -52,6 +53,8 @@ export default defineConfig({
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {
     target: 'es2022',
+    // A font inlined into the stylesheet would be fetched by every start, needed or not.
+    assetsInlineLimit: (file: string) => (file.endsWith('.woff2') ? false : undefined),
     rolldownOptions: {
       treeshake: { moduleSideEffects: (id: string) => !ionicComponent.test(id) },
     },
