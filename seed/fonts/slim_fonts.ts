@@ -1,5 +1,5 @@
 // The app's fonts come from @fontsource. Their Latin files carry hinting instructions that phones
-// ignore (iOS and Android draw text unhinted), a third of Roboto's bytes, and the naira sign of
+// ignore (iOS and Android draw text unhinted), a quarter of Roboto's bytes, and the naira sign of
 // every price sits in the extended-Latin file, so one "₦" fetched a whole second file per weight.
 // This writes unhinted copies of the Latin files, the naira sign alone as a face of its own, and
 // the stylesheet that declares them beside the package's other subsets.
@@ -24,6 +24,7 @@ export interface FontFile {
   bytes: Uint8Array;
 }
 
+const naira = 0x20a6;
 export const nairaSign = 'U+20A6';
 
 export const fontsDir = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'src', 'assets', 'fonts');
@@ -97,7 +98,6 @@ function rule(face: FontFace, src: string, unicodeRange: string): string {
  * first for it; when it does not, "₦" leaves its range, so a browser goes straight to the next font.
  */
 export function fontsCss(pkg: string, faces: readonly FontFace[], drawsNaira: boolean): string {
-  const naira = Number.parseInt(nairaSign.slice(2), 16);
   const rules = faces.map((face) => {
     if (!slimmed.has(face.subset)) return rule(face, `${pkg}/${face.file}`, face.unicodeRange);
     const range =
@@ -128,7 +128,6 @@ export function drawnCharacters(font: Buffer | Uint8Array): number[] {
 /** The stylesheet and the font files for every family and weight the app uses. */
 export async function slimFonts(): Promise<FontFile[]> {
   const require = createRequire(import.meta.url);
-  const naira = Number.parseInt(nairaSign.slice(2), 16);
   const text = (codePoints: readonly number[]) => String.fromCodePoint(...codePoints);
   const out: FontFile[] = [];
   const css: string[] = ['/* Written by seed/fonts/write_fonts.ts from the @fontsource packages. */'];
