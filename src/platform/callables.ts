@@ -23,7 +23,8 @@ export class CallableError extends Error {
 }
 
 export function callable<Req, Res>(name: string): Callable<Req, Res> {
-  return callableOn(functionsService(), name);
+  // The SDK is fetched at the first call: the shell holds the payment check's callable at every start.
+  return (request) => callableOn<Req, Res>(functionsService(), name)(request);
 }
 
 /** A callable of the given Functions instance (the app's own is `callable`). */
