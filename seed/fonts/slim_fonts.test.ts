@@ -70,8 +70,9 @@ describe('the fonts in the app', () => {
       const [, family, subset] = /^(\w+)-(latin|latin-ext)-\d+/.exec(file.name) ?? [];
       if (!family) continue;
       const original = readFileSync(require.resolve(`@fontsource/${family}/files/${file.name}`));
+      const copy = drawn(file.bytes);
       expect(
-        [...drawn(original)].filter((c) => !drawn(file.bytes).has(c)),
+        [...drawn(original)].filter((c) => !copy.has(c)),
         `${file.name} (${subset})`,
       ).toEqual([]);
     }

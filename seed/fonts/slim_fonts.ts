@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 import * as fontkit from 'fontkit';
 import subsetFont from 'subset-font';
 
-export interface FontFace {
+export interface SheetFace {
   family: string;
   weight: number;
   subset: string;
@@ -25,12 +25,12 @@ export interface FontFile {
 }
 
 const naira = 0x20a6;
-export const nairaSign = 'U+20A6';
+const nairaSign = 'U+20A6';
 
 export const fontsDir = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'src', 'assets', 'fonts');
 
 /** The families and weights the app draws with. */
-export const appFonts: readonly { pkg: string; weights: readonly number[] }[] = [
+const appFonts: readonly { pkg: string; weights: readonly number[] }[] = [
   { pkg: '@fontsource/poppins', weights: [400, 500, 600, 700] },
   { pkg: '@fontsource/roboto', weights: [400, 500, 700] },
 ];
@@ -39,7 +39,7 @@ export const appFonts: readonly { pkg: string; weights: readonly number[] }[] = 
 const slimmed = new Set(['latin', 'latin-ext']);
 
 /** The @font-face rules of a @fontsource weight stylesheet, in their order. */
-export function parseFaces(css: string): FontFace[] {
+export function parseFaces(css: string): SheetFace[] {
   return [...css.matchAll(/@font-face\s*\{([^}]*)\}/g)].map(([, body]) => {
     const field = (name: string) => {
       const m = new RegExp(`${name}:\\s*([^;]+);`).exec(body);
@@ -76,10 +76,10 @@ export function withoutCodePoint(unicodeRange: string, codePoint: number): strin
     .join(',');
 }
 
-const fileName = (face: FontFace, subset = face.subset) =>
+const fileName = (face: SheetFace, subset = face.subset) =>
   `${face.family.toLowerCase()}-${subset}-${face.weight}-normal.woff2`;
 
-function rule(face: FontFace, src: string, unicodeRange: string): string {
+function rule(face: SheetFace, src: string, unicodeRange: string): string {
   return [
     '@font-face {',
     `  font-family: '${face.family}';`,
@@ -97,7 +97,7 @@ function rule(face: FontFace, src: string, unicodeRange: string): string {
  * copies here. When the extended file draws "₦", the naira face comes last, so a browser looks there
  * first for it; when it does not, "₦" leaves its range, so a browser goes straight to the next font.
  */
-export function fontsCss(pkg: string, faces: readonly FontFace[], drawsNaira: boolean): string {
+export function fontsCss(pkg: string, faces: readonly SheetFace[], drawsNaira: boolean): string {
   const rules = faces.map((face) => {
     if (!slimmed.has(face.subset)) return rule(face, `${pkg}/${face.file}`, face.unicodeRange);
     const range =
