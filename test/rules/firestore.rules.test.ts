@@ -259,7 +259,6 @@ describe('what the app does is allowed', () => {
       'replaces own push tokens',
       () => setDoc(doc(asAlice, 'fcm_tokens', alice), { tokens: arrayUnion('new-token') }),
     ],
-    ['deletes own user document', () => deleteDoc(doc(asCarol, 'users', carol))],
   ];
   it.each(cases)('%s', async (_, op) => {
     await assertSucceeds(op());
@@ -313,6 +312,8 @@ describe('everything else is refused', () => {
       () => updateDoc(doc(asAlice, 'users', bob), { cart: arrayUnion(cartLine) }),
     ],
     ['deleting another user document', () => deleteDoc(doc(asAlice, 'users', bob))],
+    // Made again, it would come back with "isActive" true.
+    ['deleting own user document', () => deleteDoc(doc(asAlice, 'users', alice))],
     [
       'signing up as another uid',
       () => setDoc(doc(asAlice, 'users', `ghost-${run}`), signUpDocument(`ghost-${run}`)),
