@@ -7,6 +7,8 @@ import { deleteAccount as deleteAccountOf } from './account';
 import { gatewayClient } from './gateway';
 import { isLoopbackUrl } from './gateway_shapes';
 import * as payments from './payments';
+import type { PicturePlace } from './proof_shapes';
+import { fileTransferProof as fileTransferProofOf } from './proofs';
 import { handleWebhook } from './webhook';
 
 initializeApp();
@@ -28,6 +30,21 @@ const options = { region: 'us-central1', secrets: [secretKey] };
 
 export const initializePayment = onCall(options, (request) => payments.initializePayment(request, backend()));
 export const verifyPayment = onCall(options, (request) => payments.verifyPayment(request, backend()));
+
+// Receipts live in the project's own bucket; on the emulators, on this machine.
+function picturePlace(): PicturePlace {
+  const bucket = JSON.parse(process.env.FIREBASE_CONFIG ?? '{}').storageBucket;
+  const emulated = process.env.FUNCTIONS_EMULATOR === 'true';
+  return {
+    hostAllowed: (url) =>
+      emulated ? isLoopbackUrl(url.href) : url.host === 'firebasestorage.googleapis.com',
+    bucket: typeof bucket === 'string' && bucket ? bucket : null,
+  };
+}
+
+export const fileTransferProof = onCall({ region: 'us-central1' }, (request) =>
+  fileTransferProofOf(request, getFirestore(), picturePlace()),
+);
 
 export const deleteAccount = onCall({ region: 'us-central1' }, (request) =>
   deleteAccountOf(request, { db: getFirestore(), auth: getAuth() }),

@@ -55,7 +55,7 @@ async function priceStoredCart(db: Firestore, uid: string): Promise<{ pricing: P
   });
 }
 
-function refusal(pricing: Exclude<Pricing, { kind: 'priced' }>): HttpsError {
+export function refusal(pricing: Exclude<Pricing, { kind: 'priced' }>): HttpsError {
   switch (pricing.kind) {
     case 'empty':
       return new HttpsError('failed-precondition', 'Your cart is empty.', { reason: 'empty' });

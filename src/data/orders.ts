@@ -1,18 +1,28 @@
 import { type Callable, callable } from '../platform/callables';
-import type { DocData, DocumentDatabase } from '../platform/document_database';
+import type { DocData } from '../platform/document_database';
 
 /**
  * Orders are placed by the payment functions, never by the app; a customer reads their own in the
- * "orders" list of their user document. What the app writes is a proof of a bank transfer.
+ * "orders" list of their user document. The proofs of a bank transfer are filed by a function too,
+ * from the cart as the server prices it.
  */
-export const proofsCollection = 'proofs';
 
-/** One proof document per cart line; its id is the text of its microseconds. */
-export const fileProofDocument = (
-  db: Pick<DocumentDatabase, 'set'>,
-  id: string,
-  data: DocData,
-): Promise<void> => db.set(proofsCollection, id, data);
+/** A receipt picture the customer uploaded to their own proof folder, by its download address. */
+export interface FileProofRequest {
+  image: string;
+}
+/** The stored cart lines the proofs were filed for. */
+export interface FileProofResponse {
+  lines: DocData[];
+}
+
+let fileProof: Callable<FileProofRequest, FileProofResponse> | undefined;
+
+/** Files one proof per line of the stored cart, once per picture, at the server's prices. */
+export function fileTransferProofCallable(): Callable<FileProofRequest, FileProofResponse> {
+  fileProof ??= callable('fileTransferProof');
+  return fileProof;
+}
 
 /** The delivery choice travels with the payment: the order is placed on the server from it. */
 export interface InitPaymentRequest {

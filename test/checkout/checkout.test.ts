@@ -2,10 +2,11 @@
 // Card and transfer checkout as the payment screens run it: the app's own cloud layer against the
 // emulators, the payment functions and the gateway sandbox, which charges the card over its HTTP API.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { fileTransferProofCallable } from '../../src/data/orders';
 import { LiveList } from '../../src/helper/state/live_list';
-import { CartNotifier, LoaderNotifier, nowMicros, UserNotifier } from '../../src/helper/state/state_manager';
+import { CartNotifier, LoaderNotifier, UserNotifier } from '../../src/helper/state/state_manager';
 import { CallableError } from '../../src/platform/callables';
-import { type DocData, defaultDatabase } from '../../src/platform/document_database';
+import type { DocData } from '../../src/platform/document_database';
 import { fileStorage } from '../../src/platform/file_storage';
 import type { GatewayCheckout } from '../../src/platform/gateway_checkout';
 import type { PreferencesStore } from '../../src/platform/preferences_store';
@@ -16,7 +17,6 @@ import {
   paymentBeingChecked,
   paymentConfirmed,
 } from '../../src/screens/checkout/payment/card_checkout';
-import { firstDocCart } from '../../src/screens/checkout/payment/live_cart';
 import { type PendingPayments, pendingPayments } from '../../src/screens/checkout/payment/pending_payment';
 import {
   type ProofUploadDeps,
@@ -144,13 +144,10 @@ const proofDeps = (changes: Partial<ProofUploadDeps> = {}): ProofUploadDeps & { 
   return {
     loader,
     storage: fileStorage(),
-    db: defaultDatabase(),
     userId: uid,
-    total: () => cart.totalCartPrice,
-    cartLines: () => firstDocCart(userDocs.value),
+    fileProof: fileTransferProofCallable(),
     nowMillis: () => Date.now(),
-    nowMicros,
-    filed: new Map(),
+    uploaded: new Map(),
     clearPicture: () => {},
     onUploaded: (lines) => handed.push(lines),
     toast: (m) => toasts.push(m),
@@ -361,42 +358,66 @@ describe('checkout', { timeout: 60_000 }, () => {
       expect([await stock(merlot), await stock(rose), await stock(brut)]).toEqual(stocks);
     });
 
-    it('an id already taken is refused, and the proof is filed under a fresh reading', async () => {
-      const lines = [line(merlot, 1)];
-      await arrangeCart(lines);
-      const taken = nowMicros();
-      await adminDb.doc(`proofs/${taken}`).set({ customerId: 'someone-else', id: taken, status: 'Pending' });
-      let readings = 0;
-      const deps = proofDeps({ nowMicros: () => (readings++ === 0 ? taken : nowMicros()) });
+    it('prices the proofs itself: a cart line written below the shelf price files nothing, and the cart is repriced', async () => {
+      const cheap = { ...line(merlot, 2), price: 1, cost: 2 };
+      await arrangeCart([cheap]);
       const before = (await proofsOf(uid)).length;
+      const deps = proofDeps();
 
-      expect(await uploadProof(png(), deps)).toBe('uploaded');
-      expect(readings).toBe(2);
-      expect((await proofsOf(uid)).length).toBe(before + 1);
-      expect((await adminDb.doc(`proofs/${taken}`).get()).get('customerId')).toBe('someone-else');
+      expect(await uploadProof(png(), deps)).toBe('not-sent');
+      expect([toasts, deps.handed, loader.loading]).toEqual([
+        ['Prices in your cart have changed. Please check your cart.'],
+        [],
+        false,
+      ]);
+      expect((await proofsOf(uid)).length).toBe(before);
+      const [repriced] = (await userData(uid)).cart as DocData[];
+      expect([repriced.price, repriced.cost]).toEqual([2500, 5000]);
     });
 
-    it('proofs that cannot be filed say so and keep the customer on the screen; a second try files each line once', async () => {
+    it('files each picture once: a try again, or two calls at once, add no second set of proofs', async () => {
       const lines = [line(rose, 1), line(brut, 1)];
       await arrangeCart(lines);
       const before = (await proofsOf(uid)).length;
-      let cleared = 0;
-      const filed = new Map<string, DocData>();
-      // A stored user id that is not the signed-in customer's: the rules refuse every proof.
-      const refused = proofDeps({ userId: 'not-this-customer', filed, clearPicture: () => (cleared += 1) });
+      const picture = png();
+      const deps = proofDeps();
 
-      expect(await uploadProof(png(), refused)).toBe('not-sent');
-      expect([toasts, refused.handed, cleared, loader.loading]).toEqual([[proofNotSent], [], 0, false]);
-      expect((await proofsOf(uid)).length).toBe(before);
+      expect(await uploadProof(picture, deps)).toBe('uploaded');
+      expect(await uploadProof(picture, deps)).toBe('uploaded');
+      const [image] = deps.uploaded.values();
+      const file = fileTransferProofCallable();
+      const answers = await Promise.all([file({ image }), file({ image })]);
 
-      const fixed = proofDeps({ filed });
-      expect(await uploadProof(png(), fixed)).toBe('uploaded');
-      expect(await uploadProof(png(), proofDeps({ filed }))).toBe('uploaded');
-      expect(fixed.handed).toEqual([lines]);
+      expect([deps.handed, answers.map((a) => a.data.lines)]).toEqual([
+        [lines, lines],
+        [lines, lines],
+      ]);
       expect((await proofsOf(uid)).length).toBe(before + 2);
     });
 
-    it('an empty cart still uploads and succeeds; a file that is not a picture is refused first', async () => {
+    it("refuses a picture outside the caller's own folder, and the customer stays on the screen", async () => {
+      await arrangeCart([line(rose, 1)]);
+      const before = (await proofsOf(uid)).length;
+      const deps = proofDeps();
+      expect(await uploadProof(png(), deps)).toBe('uploaded');
+      const [own] = deps.uploaded.values();
+      const elsewhere = own.replace(`proofs%2F${uid}%2F`, 'proofs%2Fsomeone-else%2F');
+      let cleared = 0;
+      const forged = proofDeps({ clearPicture: () => (cleared += 1) });
+      const picture = png();
+      forged.uploaded.set(picture, elsewhere);
+
+      expect(await uploadProof(picture, forged)).toBe('not-sent');
+      expect([toasts, forged.handed, cleared, loader.loading]).toEqual([[proofNotSent], [], 0, false]);
+      const refusal = await fileTransferProofCallable()({ image: 'https://example.com/v0/b/x/o/a' }).catch(
+        (e) => e,
+      );
+      expect(refusal).toBeInstanceOf(CallableError);
+      expect((refusal as CallableError).code).toBe('invalid-argument');
+      expect((await proofsOf(uid)).length).toBe(before + 1);
+    });
+
+    it('an empty cart files nothing and says so; a file that is not a picture is refused first', async () => {
       await arrangeCart([]);
       const before = (await proofsOf(uid)).length;
       const pdf = {
@@ -408,8 +429,8 @@ describe('checkout', { timeout: 60_000 }, () => {
 
       expect(await uploadProof(pdf, deps)).toBe('refused');
       expect([deps.handed, loaderStates, toasts.length]).toEqual([[], [], 1]);
-      expect(await uploadProof(png(), deps)).toBe('uploaded');
-      expect(deps.handed).toEqual([[]]);
+      expect(await uploadProof(png(), deps)).toBe('not-sent');
+      expect([deps.handed, toasts.at(-1)]).toEqual([[], 'Your cart is empty.']);
       expect((await proofsOf(uid)).length).toBe(before);
     });
   });

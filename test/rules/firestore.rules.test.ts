@@ -246,7 +246,6 @@ describe('what the app does is allowed', () => {
       () => updateDoc(doc(asCarol, 'products', bareProduct), { likes: arrayUnion({ user: carol }) }),
     ],
     ['reads own order', () => getDoc(doc(asAlice, 'orders', aliceOrder))],
-    ['files a payment proof', () => fileProof(alice)],
     [
       'reads own proofs by query',
       () => getDocs(query(collection(asBob, 'proofs'), where('customerId', '==', bob))),
@@ -447,14 +446,8 @@ describe('everything else is refused', () => {
         return setDoc(doc(as(uid), 'users', uid), { ...signUpDocument(uid), orders: [orderItem] });
       },
     ],
-    [
-      'taking a proof id that another customer already holds',
-      async () => {
-        const id = nextId();
-        await assertSucceeds(setDoc(doc(asBob, 'proofs', id), proofDocument(id, bob)));
-        return fileProof(alice, {}, id);
-      },
-    ],
+    // Proofs are filed by the server at its own prices, however well formed the customer's is.
+    ['filing a well-formed proof of own transfer', () => fileProof(alice)],
     [
       'filing a proof under an id an hour ahead, to be in the way later',
       () => fileProof(alice, {}, String(Date.now() * 1000 + 3_600_000_000)),
@@ -536,6 +529,7 @@ describe('everything else is refused', () => {
     ['filing an approved proof', () => fileProof(alice, { status: 'Approved' })],
     ['approving own proof', () => updateDoc(doc(asBob, 'proofs', bobProof), { status: 'Approved' })],
     ['reading another customer proof', () => getDoc(doc(asAlice, 'proofs', bobProof))],
+    ['reading the record of filed receipts', () => getDocs(collection(asAlice, 'proofFilings'))],
     ['reading payments', () => getDocs(collection(asAlice, 'payments'))],
     [
       'writing a payment',

@@ -2,8 +2,8 @@ let last = 0;
 
 /**
  * Microseconds since the Unix epoch, strictly increasing within a run. The clock only gives
- * milliseconds, and order and proof documents take their ids from these readings, so two readings
- * in the same millisecond are told apart by counting on from the last one.
+ * milliseconds, and cart lines are stamped with these readings, so two readings in the same
+ * millisecond are told apart by counting on from the last one.
  */
 export function nowMicros(): number {
   const now = Date.now() * 1000;

@@ -12,18 +12,15 @@ import {
 import { cameraOutline, imageOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
+import { fileTransferProofCallable } from '../../../data/orders';
 import { Constants } from '../../../helper/constants/constants';
 import { usePreferences } from '../../../helper/preference/use_preferences';
-import type { LiveList } from '../../../helper/state/live_list';
 import { useScoped } from '../../../helper/state/scope';
-import { ScopeKeys } from '../../../helper/state/scope_keys';
-import { CartNotifier, LoaderNotifier, nowMicros } from '../../../helper/state/state_manager';
-import { type DocData, defaultDatabase } from '../../../platform/document_database';
+import { LoaderNotifier } from '../../../helper/state/state_manager';
 import { fileStorage } from '../../../platform/file_storage';
 import type { PickedImage, PictureSource } from '../../../platform/image_picker';
 import { imagePicker } from '../../../platform/implementations';
 import { currentTab, routes, tabScreens } from '../../../routes';
-import { firstDocCart } from './live_cart';
 import { proofPictureProblem, uploadProof } from './proof_upload';
 import { handOver } from './success_handover';
 import '../checkout.css';
@@ -37,11 +34,9 @@ export function PaymentProof() {
   const { pathname } = useLocation();
   const manager = usePreferences();
   const loader = useScoped(LoaderNotifier);
-  const cart = useScoped(CartNotifier);
-  const userDocs = useScoped<LiveList<DocData>>(ScopeKeys.userDocs);
   const picker = useMemo(() => imagePicker(), []);
   const [picked, setPicked] = useState<PickedImage | null>(null);
-  const filed = useRef(new Map<string, DocData>());
+  const uploaded = useRef(new Map<PickedImage, string>());
   const preview = useMemo(() => (picked ? URL.createObjectURL(picked.blob) : null), [picked]);
   useEffect(() => () => (preview ? URL.revokeObjectURL(preview) : undefined), [preview]);
 
@@ -64,13 +59,10 @@ export function PaymentProof() {
     void uploadProof(picked, {
       loader,
       storage: fileStorage(),
-      db: defaultDatabase(),
       userId: manager.getUserId(),
-      total: () => cart.totalCartPrice,
-      cartLines: () => firstDocCart(userDocs.value),
+      fileProof: fileTransferProofCallable(),
       nowMillis: () => Date.now(),
-      nowMicros,
-      filed: filed.current,
+      uploaded: uploaded.current,
       clearPicture: () => setPicked(null),
       onUploaded: (lines) =>
         navigate(routes.inTab(currentTab(pathname), tabScreens.paymentSuccess), {

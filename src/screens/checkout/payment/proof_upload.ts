@@ -1,5 +1,6 @@
-import { fileProofDocument } from '../../../data/orders';
-import { type DocData, type DocumentDatabase, FieldOps } from '../../../platform/document_database';
+import type { FileProofRequest, FileProofResponse } from '../../../data/orders';
+import { type Callable, CallableError } from '../../../platform/callables';
+import type { DocData } from '../../../platform/document_database';
 import type { FileStorage } from '../../../platform/file_storage';
 import type { PickedImage } from '../../../platform/image_picker';
 
@@ -17,55 +18,26 @@ export function proofPictureProblem(picture: { contentType: string; size: number
 export const proofFileRef = (storage: FileStorage, userId: string, millis: number) =>
   storage.ref(`proofs/${userId}`).child(`${millis}/`);
 
-export interface ProofLine {
-  micros: number;
-  createdAt: unknown;
-}
-
-/** The proof document of one cart line; its id is the text of `micros`. */
-export function proofDocument(
-  line: DocData,
-  userId: string,
-  image: string,
-  amount: number,
-  at: ProofLine,
-): DocData {
-  return {
-    customerId: userId,
-    id: at.micros,
-    orderNo: String(Math.floor(at.micros / 1000)),
-    image,
-    product: line.name,
-    price: line.price,
-    amount,
-    quantity: line.quantity,
-    status: 'Pending',
-    createdAt: at.createdAt,
-  };
-}
-
 export const proofNotSent = 'Your proof could not be sent. Please try again.';
 
-// A proof id is a clock reading; one already taken is refused, so a refused write is tried again
-// with a fresh reading, a few times.
-export const proofAttempts = 3;
+/** The server's own sentence for a cart it cannot take as it is (a changed price, too little stock). */
+export function proofRefusalMessage(error: unknown): string {
+  return error instanceof CallableError && error.code === 'failed-precondition' && error.message
+    ? error.message
+    : proofNotSent;
+}
 
 export interface ProofUploadDeps {
   loader: { setLoading(value: boolean): void };
   storage: FileStorage;
-  db: DocumentDatabase;
   userId: string;
-  /** `CartNotifier.totalCartPrice`, the same on every line's proof. */
-  total: () => number;
-  /** The "cart" of the first live user document; throws while the list is empty. */
-  cartLines: () => DocData[] | null | undefined;
+  fileProof: Callable<FileProofRequest, FileProofResponse>;
   nowMillis: () => number;
-  nowMicros: () => number;
   /**
-   * The lines whose proofs this screen has filed, across tries: a try after a failure files only
-   * the rest, so no line gets two proofs.
+   * Each picked picture's stored address, across tries: a try after a failure sends the same
+   * address, and the server files each picture's proofs once.
    */
-  filed: Map<string, DocData>;
+  uploaded: Map<PickedImage, string>;
   /** Clears the picked picture. */
   clearPicture: () => void;
   /** Shows the success screen in place of the proof screen, handing it the lines filed for. */
@@ -75,33 +47,10 @@ export interface ProofUploadDeps {
 
 export type ProofOutcome = 'refused' | 'failed' | 'not-sent' | 'uploaded';
 
-async function fileProof(
-  line: DocData,
-  image: string,
-  amount: number,
-  deps: ProofUploadDeps,
-): Promise<boolean> {
-  for (let attempt = 0; attempt < proofAttempts; attempt++) {
-    const createdAt = FieldOps.timestampFromDate(new Date());
-    const micros = deps.nowMicros();
-    try {
-      await fileProofDocument(
-        deps.db,
-        String(micros),
-        proofDocument(line, deps.userId, image, amount, { micros, createdAt }),
-      );
-      return true;
-    } catch {
-      // refused or lost: another reading, another try
-    }
-  }
-  return false;
-}
-
 /**
- * Stores the picture, then files one "proofs" document per cart line and waits for each. A failed
- * upload or address request ends silently, proofs that cannot be filed with a message; either way
- * the customer stays with the picture picked and can try again.
+ * Stores the picture, then has the server file one "proofs" document per cart line at its own
+ * prices, and waits for it. A failed upload or address request ends silently, proofs the server
+ * does not file with a message; either way the customer stays with the picture picked.
  */
 export async function uploadProof(picture: PickedImage, deps: ProofUploadDeps): Promise<ProofOutcome> {
   const problem = proofPictureProblem({ contentType: picture.contentType, size: picture.blob.size });
@@ -110,32 +59,28 @@ export async function uploadProof(picture: PickedImage, deps: ProofUploadDeps): 
     return 'refused';
   }
   deps.loader.setLoading(true);
-  let image: string;
+  let image = deps.uploaded.get(picture);
+  if (image === undefined) {
+    try {
+      const file = proofFileRef(deps.storage, deps.userId, deps.nowMillis());
+      await file.upload(picture.blob, picture.contentType);
+      image = await file.downloadUrl();
+    } catch {
+      deps.loader.setLoading(false);
+      return 'failed';
+    }
+    deps.uploaded.set(picture, image);
+  }
   let lines: DocData[];
   try {
-    const file = proofFileRef(deps.storage, deps.userId, deps.nowMillis());
-    await file.upload(picture.blob, picture.contentType);
-    image = await file.downloadUrl();
-    lines = deps.cartLines() ?? [];
-  } catch {
+    lines = (await deps.fileProof({ image })).data.lines;
+  } catch (error) {
     deps.loader.setLoading(false);
-    return 'failed';
-  }
-  const amount = deps.total();
-  let allFiled = true;
-  for (const line of lines) {
-    const key = JSON.stringify(line);
-    if (deps.filed.has(key)) continue;
-    if (await fileProof(line, image, amount, deps)) deps.filed.set(key, line);
-    else allFiled = false;
-  }
-  if (!allFiled) {
-    deps.loader.setLoading(false);
-    deps.toast(proofNotSent);
+    deps.toast(proofRefusalMessage(error));
     return 'not-sent';
   }
   deps.clearPicture();
   deps.loader.setLoading(false);
-  deps.onUploaded([...deps.filed.values()]);
+  deps.onUploaded(lines);
   return 'uploaded';
 }
