@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CartLine } from './order_shapes';
-import { ownProofPicture, proofDocuments } from './proof_shapes';
+import { filingId, ownProofPicture, proofDocuments } from './proof_shapes';
 
 const place = {
   hostAllowed: (url: URL) => url.host === 'firebasestorage.googleapis.com',
@@ -73,4 +73,11 @@ it('proofDocuments gives each line its own microsecond id and the cart total as 
       data: expect.objectContaining({ orderNo: '1760000000001', product: 'Brut', price: 9000, quantity: 1 }),
     }),
   ]);
+});
+
+it('filingId names a picture, not one of its download addresses, and differs between customers', () => {
+  const picture = at('proofs/ada/1/');
+  expect(filingId('ada', picture)).toBe(filingId('ada', picture.replace('token=t', 'token=u')));
+  expect(filingId('ada', picture)).not.toBe(filingId('ada', at('proofs/ada/2/')));
+  expect(filingId('ada', picture)).not.toBe(filingId('bob', picture));
 });

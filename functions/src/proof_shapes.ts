@@ -34,8 +34,11 @@ export function ownProofPicture(image: unknown, uid: string, place: PicturePlace
   return name.startsWith(`proofs/${uid}/`) && !name.split('/').includes('..') ? image : null;
 }
 
+/** One per stored picture: a fresh download address of the same picture names the same filing. */
 export const filingId = (uid: string, image: string): string =>
-  createHash('sha256').update(`${uid}\n${image}`).digest('hex');
+  createHash('sha256')
+    .update(`${uid}\n${new URL(image).pathname}`)
+    .digest('hex');
 
 export interface ProofContext {
   uid: string;
