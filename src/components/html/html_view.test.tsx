@@ -16,6 +16,13 @@ describe('sanitizeHtml', () => {
     ['a style sheet', '<style>body{display:none}</style><i>ok</i>', '<i>ok</i>'],
     ['a form', '<form action="https://evil.example"><input name="p"></form>', ''],
     ['a relative link', '<a href="/tabs/home">x</a>', '<a>x</a>'],
+    [
+      'an image map, whose areas are links',
+      '<img src="/a.png" usemap="#m"><map name="m"><area shape="default" href="https://evil.example"></map>',
+      '<img src="/a.png" usemap="#m">',
+    ],
+    ['a MathML link', '<math href="sms:+234800"><mi>x</mi></math>', '<math><mi>x</mi></math>'],
+    ['an SVG link', '<svg><a href="https://evil.example"><text>x</text></a></svg>', '<svg><a><text>x</text></a></svg>'],
   ])('removes %s', (_, html, clean) => {
     expect(sanitizeHtml(html)).toBe(clean);
   });

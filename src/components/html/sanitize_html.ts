@@ -22,7 +22,12 @@ function instance(): ReturnType<typeof DOMPurify> {
   purifier = DOMPurify(window);
   purifier.addHook('afterSanitizeAttributes', (node) => {
     dropPlacing(node);
-    if (node.tagName !== 'A') return;
+    // Only an HTML link may lead anywhere: MathML and SVG elements can be links too.
+    if (node.tagName !== 'A') {
+      node.removeAttribute('href');
+      node.removeAttribute('xlink:href');
+      return;
+    }
     const href = node.getAttribute('href') ?? '';
     if (!outsideLink.test(href.trim())) {
       node.removeAttribute('href');
@@ -38,7 +43,7 @@ function instance(): ReturnType<typeof DOMPurify> {
  * Shop content (product descriptions, blog posts, content pages) comes from the back office as HTML.
  * It is drawn only after this: no scripts, no event handler attributes, no frames or plug-ins, no
  * forms or style sheets that could restyle the app, no inline positioning that could lay content over
- * the app's screen, and links only to web, mail and phone addresses.
+ * the app's screen, and links (HTML ones only) only to web, mail and phone addresses.
  */
 export function sanitizeHtml(html: string): string {
   return instance().sanitize(html, {
@@ -55,6 +60,9 @@ export function sanitizeHtml(html: string): string {
       'link',
       'meta',
       'base',
+      // An image map's areas are links of their own.
+      'map',
+      'area',
     ],
     FORBID_ATTR: ['srcdoc', 'formaction'],
   });
