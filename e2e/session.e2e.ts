@@ -106,12 +106,18 @@ test('log in, log out, log in as another customer in the same page: the second c
   await page.goto('/login');
   await logInHere(page, first);
   await expectCustomerShell(page, first, 1);
+  const device = await page.evaluate(() => localStorage.getItem('CapacitorStorage.localPushToken'));
+  const tokensOf = async (uid: string) => (await db.doc(`fcm_tokens/${uid}`).get()).get('tokens') ?? [];
+  await expect.poll(() => tokensOf(first.uid)).toEqual([device]);
   await openDrawer(page);
   await page.getByTestId('drawer').getByText('Log out').click();
   await expect(page).toHaveURL(/\/login$/);
+  // The first customer's messages no longer reach this device.
+  expect(await tokensOf(first.uid)).toEqual([]);
 
   await logInHere(page, second);
   await expectCustomerShell(page, second, 2);
+  await expect.poll(() => tokensOf(second.uid)).toEqual([device]);
   await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
   for (const viewport of [
     { width: 360, height: 640 },

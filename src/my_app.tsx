@@ -3,7 +3,13 @@ import { useEffect, useRef, useState } from 'react';
 import { AppRoutes } from './app/app_routes';
 import { NotificationBanner } from './app/notification_banner';
 import { foregroundNotice, openedProductId } from './app/push_rules';
-import { firstUser, forgetLoginWhenSignedOut, initAuth, saveTokenToDatabase } from './app/root_tasks';
+import {
+  devicePushToken,
+  firstUser,
+  forgetLoginWhenSignedOut,
+  initAuth,
+  saveTokenToDatabase,
+} from './app/root_tasks';
 import { shopStart } from './app/shop_start';
 import { ToastHost } from './app/toast_host';
 import { UpdateDialog } from './components/version/update_dialog';
@@ -113,11 +119,13 @@ async function setupToken(service: FirebaseService): Promise<void> {
     return;
   }
   if (!token) return;
+  devicePushToken.current = token;
   const save = (t: string) => saveTokenToDatabase(service.db, identity().currentUser(), t).catch(ignore);
   await firstUser(identity());
   await save(token);
   push.onTokenRefresh((next) => {
     token = next;
+    devicePushToken.current = next;
     void save(next);
   });
   // A customer who signs in later gets this device's token too.

@@ -1,6 +1,6 @@
 import { needsUpdate } from '../components/version/needs_update';
 import { readSetting } from '../data/content';
-import { savePushToken } from '../data/customer';
+import { forgetPushToken, savePushToken } from '../data/customer';
 import type { PreferenceManager } from '../helper/preference/preference_manager';
 import type { CatalogState } from '../helper/state/catalog_state';
 import type { DocumentDatabase } from '../platform/document_database';
@@ -44,6 +44,23 @@ export async function saveTokenToDatabase(
 ): Promise<void> {
   if (!user) return;
   await savePushToken(db, user.uid, token);
+}
+
+/** This device's push token, once the messaging service has given one. */
+export const devicePushToken: { current: string | null } = { current: null };
+
+// A sign-out waits this long at most for the store, so a poor network never holds it up.
+const forgetWaitMs = 3000;
+
+/**
+ * Before a sign-out: this device's token leaves the customer's list, so their messages no longer
+ * reach whoever uses the device next. It must go while they are still signed in.
+ */
+export async function forgetThisDevice(db: DocumentDatabase, user: AppUser | null): Promise<void> {
+  const token = devicePushToken.current;
+  if (!user || !token) return;
+  const forgotten = forgetPushToken(db, user.uid, token).catch(() => {});
+  await Promise.race([forgotten, new Promise((resolve) => setTimeout(resolve, forgetWaitMs))]);
 }
 
 /** Nobody signed in: the stored login data goes, the last user id stays. */

@@ -36,3 +36,10 @@ export const updateCustomer = (
 /** Adds this device's token to the customer's list; the list is created on first use. */
 export const savePushToken = (db: Pick<DocumentDatabase, 'set'>, uid: string, token: string): Promise<void> =>
   db.set(fcmTokensCollection, uid, { tokens: FieldOps.arrayUnion(token) });
+
+/** Takes this device's token off the customer's list; their other devices keep theirs. */
+export const forgetPushToken = (
+  db: Pick<DocumentDatabase, 'update'>,
+  uid: string,
+  token: string,
+): Promise<void> => db.update(fcmTokensCollection, uid, { tokens: FieldOps.arrayRemove(token) });

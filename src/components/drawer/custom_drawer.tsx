@@ -1,5 +1,6 @@
 import { IonContent, IonIcon, IonItem, IonList, IonMenu, useIonRouter } from '@ionic/react';
 import { useMemo, useRef, useState } from 'react';
+import { forgetThisDevice } from '../../app/root_tasks';
 import { useCustomer } from '../../app/use_customer';
 import { useUser } from '../../app/use_user';
 import { Constants } from '../../helper/constants/constants';
@@ -13,6 +14,7 @@ import { useNotifier } from '../../helper/state/use_notifier';
 import { useWhenIdle } from '../../helper/state/use_when_idle';
 import type { CustomDrawer as DrawerEntry } from '../../model/drawer/custom_drawer';
 import type { UserProfile } from '../../model/user/user_profile';
+import { defaultDatabase } from '../../platform/document_database';
 import { identity } from '../../platform/identity';
 import { currentTab, routes } from '../../routes';
 import { useOpenLogoutLoader } from '../../screens/logout_loader';
@@ -46,6 +48,7 @@ export function CustomDrawer(props: { contentId: string; menuId?: string }) {
 
   async function logOut() {
     loader.setLoading(true);
+    await forgetThisDevice(defaultDatabase(), identity().currentUser());
     try {
       await identity().signOut();
     } catch (e) {
