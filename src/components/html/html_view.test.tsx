@@ -22,7 +22,11 @@ describe('sanitizeHtml', () => {
       '<img src="/a.png" usemap="#m">',
     ],
     ['a MathML link', '<math href="sms:+234800"><mi>x</mi></math>', '<math><mi>x</mi></math>'],
-    ['an SVG link', '<svg><a href="https://evil.example"><text>x</text></a></svg>', '<svg><a><text>x</text></a></svg>'],
+    [
+      'an SVG link',
+      '<svg><a href="https://evil.example"><text>x</text></a></svg>',
+      '<svg><a><text>x</text></a></svg>',
+    ],
   ])('removes %s', (_, html, clean) => {
     expect(sanitizeHtml(html)).toBe(clean);
   });
