@@ -35,5 +35,13 @@ export async function deleteAccount(request: CallableRequest<unknown>, backend: 
     logger.error('an account could not be deleted; its document was put back', { uid, error: String(error) });
     throw new HttpsError('unavailable', 'Your account could not be deleted. Please try again.');
   }
+  // Its devices' push tokens go too: nothing may be sent to an account that is gone.
+  await backend.db
+    .collection('fcm_tokens')
+    .doc(uid)
+    .delete()
+    .catch((error) =>
+      logger.error('the push tokens of a deleted account stayed', { uid, error: String(error) }),
+    );
   return { deleted: true };
 }

@@ -90,6 +90,7 @@ describe('changePasswordFlow', () => {
 describe('deleteAccountFlow', () => {
   it('signs in again first, then removes the document and the account, and keeps only "userID"', async () => {
     const { c, uid, email } = await loggedIn('delete');
+    await adminDb.doc(`fcm_tokens/${uid}`).set({ tokens: ['this-device'] });
     localStorage.setItem('CapacitorStorage.accessToken', 'a');
     localStorage.setItem('CapacitorStorage.refreshToken', 'r');
     localStorage.setItem('CapacitorStorage.shouldUpdate', 'false');
@@ -97,6 +98,7 @@ describe('deleteAccountFlow', () => {
     expect(await deleteAccountFlow(password, c)).toBe(true);
 
     expect(await userDoc(uid)).toBeUndefined();
+    expect((await adminDb.doc(`fcm_tokens/${uid}`).get()).exists).toBe(false);
     expect(c.identity.currentUser()).toBeNull();
     await expect(client().identity.signIn(email, password)).rejects.toMatchObject({ code: 'user-not-found' });
     // the removals are started without waiting
