@@ -1,5 +1,10 @@
 import type { Auth } from 'firebase-admin/auth';
-import { FieldValue, type Firestore } from 'firebase-admin/firestore';
+import {
+  type DocumentSnapshot,
+  FieldValue,
+  type Firestore,
+  type Transaction,
+} from 'firebase-admin/firestore';
 import { logger } from 'firebase-functions';
 import { type CallableRequest, HttpsError } from 'firebase-functions/v2/https';
 import type { Gateway } from './gateway';
@@ -40,16 +45,28 @@ async function accountEmail(request: CallableRequest<unknown>, auth: Auth, uid: 
   return email;
 }
 
-/** Prices the stored cart; a cart priced at other than today's prices is rewritten at them. */
-async function priceStoredCart(db: Firestore, uid: string): Promise<{ pricing: Pricing; name: string }> {
+/**
+ * Prices the stored cart inside transaction `t`; a cart priced at other than today's prices is
+ * rewritten at them. Gives the stored document as well, for what else the caller needs of it.
+ */
+export async function priceCartIn(
+  t: Transaction,
+  db: Firestore,
+  uid: string,
+): Promise<{ pricing: Pricing; user: DocumentSnapshot }> {
   const userRef = db.collection('users').doc(uid);
+  const user = await t.get(userRef);
+  const ids = productIdsOf(user.get('cart'));
+  const read = ids.length ? await t.getAll(...ids.map((id) => db.collection('products').doc(id))) : [];
+  const products = new Map<string, ProductData>(read.map((doc) => [doc.id, doc.data()]));
+  const pricing = priceCart(user.get('cart'), products);
+  if (pricing.kind === 'price-changed') t.update(userRef, { cart: pricing.cart });
+  return { pricing, user };
+}
+
+async function priceStoredCart(db: Firestore, uid: string): Promise<{ pricing: Pricing; name: string }> {
   return db.runTransaction(async (t) => {
-    const user = await t.get(userRef);
-    const ids = productIdsOf(user.get('cart'));
-    const read = ids.length ? await t.getAll(...ids.map((id) => db.collection('products').doc(id))) : [];
-    const products = new Map<string, ProductData>(read.map((doc) => [doc.id, doc.data()]));
-    const pricing = priceCart(user.get('cart'), products);
-    if (pricing.kind === 'price-changed') t.update(userRef, { cart: pricing.cart });
+    const { pricing, user } = await priceCartIn(t, db, uid);
     const name = user.get('name');
     return { pricing, name: typeof name === 'string' ? name : '' };
   });

@@ -1,7 +1,7 @@
 import { type Firestore, Timestamp } from 'firebase-admin/firestore';
 import { type CallableRequest, HttpsError } from 'firebase-functions/v2/https';
-import { refusal } from './payments';
-import { type Pricing, type ProductData, priceCart, productIdsOf } from './pricing';
+import { priceCartIn, refusal } from './payments';
+import type { Pricing } from './pricing';
 import {
   filingId,
   ownProofPicture,
@@ -23,16 +23,10 @@ const ALREADY_EXISTS = 6;
 /** Files, once per picture, the proofs of the stored cart at today's prices. */
 function fileOnce(db: Firestore, uid: string, image: string): Promise<Filing> {
   const filingRef = db.collection(PROOF_FILINGS).doc(filingId(uid, image));
-  const userRef = db.collection('users').doc(uid);
   return db.runTransaction(async (t): Promise<Filing> => {
     const filing = await t.get(filingRef);
     if (filing.exists) return { kind: 'filed', lines: filing.get('lines') as unknown[] };
-    const user = await t.get(userRef);
-    const stored = user.get('cart');
-    const ids = productIdsOf(stored);
-    const read = ids.length ? await t.getAll(...ids.map((id) => db.collection('products').doc(id))) : [];
-    const pricing = priceCart(stored, new Map<string, ProductData>(read.map((doc) => [doc.id, doc.data()])));
-    if (pricing.kind === 'price-changed') t.update(userRef, { cart: pricing.cart });
+    const { pricing, user } = await priceCartIn(t, db, uid);
     if (pricing.kind !== 'priced') return { kind: 'refused', pricing };
 
     const proofs = proofDocuments(pricing.lines, {
@@ -44,7 +38,7 @@ function fileOnce(db: Firestore, uid: string, image: string): Promise<Filing> {
     });
     for (const proof of proofs) t.create(db.collection(PROOFS).doc(proof.id), proof.data);
     // The stored lines themselves: the success screen removes exactly these from the cart.
-    const lines = stored as unknown[];
+    const lines = user.get('cart') as unknown[];
     t.create(filingRef, { uid, image, lines, proofIds: proofs.map((p) => p.id), createdAt: Timestamp.now() });
     return { kind: 'filed', lines };
   });
