@@ -37,8 +37,10 @@ function fileOnce(db: Firestore, uid: string, image: string): Promise<Filing> {
       createdAt: Timestamp.now(),
     });
     for (const proof of proofs) t.create(db.collection(PROOFS).doc(proof.id), proof.data);
-    // The stored lines themselves: the success screen removes exactly these from the cart.
+    // The lines filed for leave the cart with their proofs, so a second tab, or the app closed
+    // before its success screen, cannot file the same cart again.
     const lines = user.get('cart') as unknown[];
+    t.update(user.ref, { cart: [] });
     t.create(filingRef, { uid, image, lines, proofIds: proofs.map((p) => p.id), createdAt: Timestamp.now() });
     return { kind: 'filed', lines };
   });

@@ -332,6 +332,8 @@ describe('checkout', { timeout: 60_000 }, () => {
 
       expect(await uploadProof(png(), deps)).toBe('uploaded');
       expect([deps.handed, loader.loading]).toEqual([[lines], false]);
+      // Emptied with the filing itself, not only by the success screen.
+      expect((await userData(uid)).cart).toEqual([]);
 
       // Waited for: the proofs are there as soon as the upload answers.
       const proofs = await proofsOf(uid);
